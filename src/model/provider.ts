@@ -1,0 +1,164 @@
+import { Id } from './id';
+
+export type ServicesCaption = 'costs' | 'goods' | 'menu' | 'products' | 'services';
+export type AddressType = 'street' | 'avenue' | 'lane';
+
+export enum OrderDateType {
+  Date = 0,
+  DateTime = 1,
+  DateRange = 2,
+}
+
+/** A provider's branch. */
+export interface ProviderAddress {
+  id: Id;
+  street_name?: string | null;
+  house_number?: string | null;
+  type?: AddressType | string | null;
+  street: string;
+  house: string;
+  building?: string | null;
+  floor?: string | number | null;
+  office?: string | null;
+  additional?: string | null;
+  latitude: number;
+  longitude: number;
+  /** Display text that screens write into their own copies. */
+  address_string?: string;
+}
+
+/** Keys "1" (Monday) to "7" (Sunday); a pair of "H:mm" texts is a working day. */
+export type Schedule = Record<string, string[]>;
+
+export interface OrderSettings {
+  is_enabled: boolean;
+  version: number;
+  is_multiple_items: boolean;
+  has_quantity: boolean;
+  has_date: boolean;
+  is_date_required: boolean;
+  date_type: OrderDateType | number;
+  date_name?: string | null;
+  min_range?: number | null;
+  max_range?: number | null;
+  is_working_time_only: boolean;
+  has_address: boolean;
+  is_address_required: boolean;
+  address_name?: string | null;
+  has_branch: boolean;
+  is_branch_required: boolean;
+  branch_name?: string | null;
+}
+
+export interface LegalInformation {
+  legal_name?: string | null;
+  legal_address?: string | null;
+  registration_certificate_number?: string | null;
+  registration_authority?: string | null;
+  registration_certificate_date?: string | null;
+}
+
+export interface BusinessLicense {
+  license_number?: string | null;
+  license_authority?: string | null;
+  license_date_of_issue?: string | null;
+  license_expiration_date?: string | null;
+}
+
+export interface MatchedService {
+  /** Markup text. */
+  name: string;
+  /** Decimal number with a point. */
+  price: string;
+  is_strict: boolean;
+}
+
+/** A company or an individual entrepreneur. */
+export interface Provider {
+  id: Id;
+  /** Markup text. */
+  display_name: string;
+  /** Markup text. */
+  description: string;
+  is_company: boolean;
+  avatar: string;
+  /** Decimal number with a comma; "0,0" means not rated. */
+  rating: string;
+  quality_rating: string;
+  price_rating: string;
+  service_rating: string;
+  images: string[];
+  phone_numbers: string[];
+  email: string;
+  url?: string | null;
+  /** Rich text. */
+  about?: string | null;
+  legal_information: LegalInformation;
+  license: BusinessLicense;
+  tax_id?: string | null;
+  services_caption: ServicesCaption;
+  services_count?: number | null;
+  active_publications_count?: number | null;
+  schedule?: Schedule | null;
+  addresses: ProviderAddress[];
+  order_settings: OrderSettings;
+  matched_services?: MatchedService[] | null;
+}
+
+export interface ProviderListResponse {
+  recommended: Provider[];
+  other: Provider[];
+  recommended_offset: number;
+  other_offset: number;
+}
+
+export interface ServiceItem {
+  id: Id;
+  name: string;
+  price: number;
+  raw_price: number;
+  discount?: number | null;
+  is_strict: boolean;
+  is_orderable: boolean;
+  /** Rich text. */
+  description?: string | null;
+  images: string[];
+  thumbnail?: string | null;
+  category_id?: Id | null;
+}
+
+export interface ServiceCategory {
+  id: Id;
+  name: string;
+}
+
+export interface ProviderResponse {
+  provider: Provider;
+  services: ServiceItem[];
+  categories: ServiceCategory[];
+}
+
+export interface Subcategory {
+  id: number;
+  name: string;
+  uri: string;
+  keywords?: string[] | null;
+}
+
+export interface Category extends Subcategory {
+  subcategories?: Subcategory[] | null;
+  is_interesting: boolean;
+}
+
+export interface DiscoverItem {
+  provider: Provider;
+  image?: string | null;
+  /** Rich text. */
+  text?: string | null;
+  address: ProviderAddress;
+}
+
+export interface DiscoverResponse {
+  items: DiscoverItem[];
+  offset: number;
+}
