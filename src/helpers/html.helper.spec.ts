@@ -1,0 +1,241 @@
+import { SecurityContext } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { DomSanitizer } from '@angular/platform-browser';
+import { HtmlHelper } from './html.helper';
+
+function web(address: string): string {
+  return `<a href="${address}">${address}</a>`;
+}
+
+function mail(address: string): string {
+  return `<a href="mailto:${address}">${address}</a>`;
+}
+
+describe('HtmlHelper.parseText', () => {
+  const cases: [string, unknown, string][] = [
+    ['plain text unchanged', 'Привет, мир! 5 < 6 & "да"', 'Привет, мир! 5 < 6 & "да"'],
+    ['markup characters unchanged', '<b>жирный</b> &amp;', '<b>жирный</b> &amp;'],
+    ['single line feed', 'a\nb', 'a<br>b'],
+    ['two line feeds', 'a\n\nb', 'a<br><br>b'],
+    ['three line feeds give one double break', 'a\n\n\nb', 'a<br><br>b'],
+    ['mixed breaks', 'a\n\nb\nc\n', 'a<br><br>b<br>c<br>'],
+    ['carriage returns kept', 'a\r\nb', 'a\r<br>b'],
+    ['web address', 'Сайт http://example.by', `Сайт ${web('http://example.by')}`],
+    ['full stop after an address', 'See https://example.by.', `See ${web('https://example.by')}.`],
+    [
+      'comma and semicolon after addresses',
+      'http://a.by, https://b.by/x?y=1;',
+      `${web('http://a.by')}, ${web('https://b.by/x?y=1')};`,
+    ],
+    [
+      'question and exclamation marks after an address',
+      'Are you at http://a.by/page?! Yes',
+      `Are you at ${web('http://a.by/page')}?! Yes`,
+    ],
+    [
+      'query and fragment kept',
+      'https://a.by/p?x=1&y=%20#top',
+      web('https://a.by/p?x=1&y=%20#top'),
+    ],
+    [
+      'Cyrillic ends the address',
+      'https://example.by/путь дальше',
+      `${web('https://example.by/')}путь дальше`,
+    ],
+    ['scheme in any case', 'HTTPS://Example.BY/A', web('HTTPS://Example.BY/A')],
+    ['ftp address', 'ftp://files.by/a.txt', web('ftp://files.by/a.txt')],
+    ['inside parentheses', '(http://a.by)', `(${web('http://a.by')})`],
+    [
+      'glued to a word',
+      'xhttp://a.by _http://b.by 1http://c.by',
+      'xhttp://a.by _http://b.by 1http://c.by',
+    ],
+    ['nothing after the scheme', 'http:// and http://.', 'http:// and http://.'],
+    ['not a web scheme', 'file://etc/passwd', 'file://etc/passwd'],
+    ['address before a line break', 'http://a.by\nдалее', `${web('http://a.by')}<br>далее`],
+    [
+      'a quote ends the address',
+      'http://a.by/"onmouseover="x',
+      `${web('http://a.by/')}"onmouseover="x`,
+    ],
+    [
+      'at sign in a web address gives no mail link',
+      'https://a.by/send?to=ivan@mail.by and http://user@host.example.com/x',
+      `${web('https://a.by/send?to=ivan@mail.by')} and ${web('http://user@host.example.com/x')}`,
+    ],
+    ['mail address', 'Пишите: info@example.by.', `Пишите: ${mail('info@example.by')}.`],
+    ['name with a full stop linked whole', 'ivan.petrov@mail.by', mail('ivan.petrov@mail.by')],
+    [
+      'domain of three parts linked whole',
+      'ivan.petrov@mail.example.by',
+      mail('ivan.petrov@mail.example.by'),
+    ],
+    ['plus and hyphen', 'a+tag@my-shop.com', mail('a+tag@my-shop.com')],
+    ['six-letter top domain', 'a_1@b.museum', mail('a_1@b.museum')],
+    ['top domain too long', 'a@b.example', 'a@b.example'],
+    ['name ending with a full stop', 'ivan.@mail.by', 'ivan.@mail.by'],
+    ['no domain', 'ivan@ and @mail.by', 'ivan@ and @mail.by'],
+    ['mail before a line break', 'a@b.by\nc', `${mail('a@b.by')}<br>c`],
+    [
+      'web and mail in one text',
+      'Сайт http://a.by, почта x@y.by!',
+      `Сайт ${web('http://a.by')}, почта ${mail('x@y.by')}!`,
+    ],
+    ['a number', 42, '42'],
+    ['null', null, ''],
+    ['undefined', undefined, ''],
+  ];
+
+  it.each(cases)('%s', (_name, text, expected) => {
+    expect(HtmlHelper.parseText(text)).toBe(expected);
+  });
+
+  it('gives markup that the sanitiser strips of anything active', () => {
+    const hostile =
+      '<img src=x onerror="alert(1)"><script>alert(2)</script><a href="javascript:alert(3)">x</a>\nhttp://a.by';
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const sanitizer = TestBed.inject(DomSanitizer);
+    const shown = sanitizer.sanitize(SecurityContext.HTML, HtmlHelper.parseText(hostile)) ?? '';
+    expect(shown).not.toMatch(/onerror|<script|href="javascript:/i);
+    expect(shown).toContain('<br><a href="http://a.by">http://a.by</a>');
+    warn.mockRestore();
+  });
+});
+
+describe('HtmlHelper.isOpenableLink', () => {
+  const cases: [string, boolean][] = [
+    ['http://a.by', true],
+    ['https://a.by/path?q=1', true],
+    ['HTTPS://A.BY', true],
+    ['mailto:info@a.by', true],
+    ['MailTo:info@a.by', true],
+    ['javascript:alert(1)', false],
+    ['JavaScript:alert(1)', false],
+    ['java\tscript:alert(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['tel:+375291234567', false],
+    ['file:///etc/passwd', false],
+    ['ftp://files.by', false],
+    [' http://a.by', false],
+    ['/relative/path', false],
+    ['a.by', false],
+    ['https://', false],
+    ['', false],
+  ];
+
+  it.each(cases)('%j gives %s', (url, expected) => {
+    expect(HtmlHelper.isOpenableLink(url)).toBe(expected);
+  });
+});
+
+/** Taps the element; tells whether the app kept the browser from following the link. */
+function click(target: Element): boolean {
+  let prevented = false;
+  // Runs after the app's handlers; then stops jsdom from trying to navigate.
+  const observe = (event: Event) => {
+    prevented = event.defaultPrevented;
+    event.preventDefault();
+  };
+  document.addEventListener('click', observe);
+  target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+  document.removeEventListener('click', observe);
+  return prevented;
+}
+
+describe('HtmlHelper.parseHref', () => {
+  const cases: [string, boolean][] = [
+    ['https://a.by/?x="1"&y=<2>', true],
+    ['mailto:info@a.by', true],
+    ['javascript:alert(1)', false],
+    ['tel:+375291234567', false],
+  ];
+
+  it.each(cases)('%j: opened %s, navigation always prevented', (link, opened) => {
+    const open = vi.fn();
+    const event = new MouseEvent('click', { cancelable: true });
+    HtmlHelper.parseHref(link, open)(event);
+    expect(event.defaultPrevented).toBe(true);
+    expect(open.mock.calls).toEqual(opened ? [[link]] : []);
+  });
+
+  it('works without an event', () => {
+    const open = vi.fn();
+    HtmlHelper.parseHref('http://a.by', open)();
+    expect(open).toHaveBeenCalledWith('http://a.by');
+  });
+});
+
+describe('HtmlHelper.updateLinks', () => {
+  let container: HTMLDivElement;
+
+  beforeEach(() => {
+    container = document.createElement('div');
+    container.innerHTML =
+      HtmlHelper.parseText('Сайт http://a.by, почта x@y.by') +
+      '<a href="javascript:alert(1)">js</a><a href="tel:+375">tel</a>' +
+      '<a href="https://b.by/?p=1&amp;q=2"><b>bold</b></a><a name="top">no href</a>';
+    document.body.appendChild(container);
+  });
+
+  afterEach(() => container.remove());
+
+  function anchor(index: number): HTMLAnchorElement {
+    return container.querySelectorAll('a')[index];
+  }
+
+  it('opens web and mail links through the opener and nothing else', () => {
+    const open = vi.fn();
+    HtmlHelper.updateLinks(container, open);
+
+    const prevented = [0, 1, 2, 3].map((index) => click(anchor(index)));
+    click(anchor(4).firstElementChild as Element);
+
+    expect(prevented).toEqual([true, true, true, true]);
+    expect(open.mock.calls).toEqual([
+      ['http://a.by'],
+      ['mailto:x@y.by'],
+      ['https://b.by/?p=1&q=2'],
+    ]);
+  });
+
+  it('leaves anchors without an address and links outside the element alone', () => {
+    const outside = document.createElement('a');
+    outside.href = 'http://outside.by';
+    document.body.appendChild(outside);
+    const open = vi.fn();
+    HtmlHelper.updateLinks(container, open);
+
+    expect(click(anchor(5))).toBe(false);
+    expect(click(outside)).toBe(false);
+    expect(open).not.toHaveBeenCalled();
+    outside.remove();
+  });
+
+  it('opens the address a link holds when tapped', () => {
+    const open = vi.fn();
+    HtmlHelper.updateLinks(container, open);
+    anchor(0).setAttribute('href', 'https://changed.by');
+    click(anchor(0));
+    anchor(0).setAttribute('href', 'javascript:alert(1)');
+    click(anchor(0));
+    expect(open.mock.calls).toEqual([['https://changed.by']]);
+  });
+
+  it('wires each link once when called again, and also wires links added since', () => {
+    const open = vi.fn();
+    HtmlHelper.updateLinks(container, open);
+    container.insertAdjacentHTML('beforeend', '<a href="https://new.by">new</a>');
+    HtmlHelper.updateLinks(container, open);
+
+    click(anchor(0));
+    click(anchor(6));
+    expect(open.mock.calls).toEqual([['http://a.by'], ['https://new.by']]);
+  });
+
+  it('changes nothing without an element', () => {
+    const open = vi.fn();
+    expect(() => HtmlHelper.updateLinks(null, open)).not.toThrow();
+    expect(() => HtmlHelper.updateLinks(undefined, open)).not.toThrow();
+    expect(click(anchor(0))).toBe(false);
+  });
+});

@@ -1,0 +1,100 @@
+/**
+ * A web address: http, https or ftp (any case) not glued to a preceding word character, then
+ * "://" and the longest run of address characters that ends with one that may close an address,
+ * so that a sentence's punctuation right after it stays outside the link.
+ */
+const WEB_ADDRESS =
+  /(?<![A-Za-z0-9_])(?:https?|ftp):\/\/[A-Za-z0-9+&@#/%?=~_|!:,.;-]*[A-Za-z0-9+&@#/%=~_|-]/gi;
+
+/**
+ * A whole mail address: a name of letters, digits and _ . + - that neither starts nor ends with a
+ * full stop, an at sign, then labels of letters, digits and hyphens joined by full stops, the last
+ * one two to six letters and not followed by more of a label.
+ */
+const MAIL_ADDRESS =
+  /(?<![A-Za-z0-9_+-])[A-Za-z0-9_+-](?:[A-Za-z0-9_.+-]*[A-Za-z0-9_+-])?@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,6}(?![A-Za-z0-9-])/g;
+
+/** The schemes that a tap on a link hands to the system browser. */
+const OPENABLE_SCHEME = /^(?:https?|mailto):/i;
+const OPENABLE_PROTOCOLS: readonly string[] = ['http:', 'https:', 'mailto:'];
+
+/** Links already wired by updateLinks, so that wiring a container again adds no second handler. */
+const wiredLinks = new WeakSet<Element>();
+
+function link(href: string, label: string): string {
+  return `<a href="${href}">${label}</a>`;
+}
+
+function linkMailAddresses(text: string): string {
+  return text.replace(MAIL_ADDRESS, (address) => link(`mailto:${address}`, address));
+}
+
+export class HtmlHelper {
+  /**
+   * Turns a plain text into markup: line breaks, web links and mail links. Every other character
+   * passes unchanged, so the result must be shown only through Angular's sanitising [innerHTML]
+   * binding, which drops scripts, handlers and script addresses.
+   */
+  static parseText(text: unknown): string {
+    if (text === null || text === undefined) {
+      return '';
+    }
+    const withBreaks = String(text)
+      .replace(/\n{2,}/g, '<br><br>')
+      .replace(/\n/g, '<br>');
+    // Mail addresses are looked for only between web links, never inside one.
+    let result = '';
+    let plainStart = 0;
+    for (const match of withBreaks.matchAll(WEB_ADDRESS)) {
+      result += linkMailAddresses(withBreaks.slice(plainStart, match.index));
+      result += link(match[0], match[0]);
+      plainStart = match.index + match[0].length;
+    }
+    return result + linkMailAddresses(withBreaks.slice(plainStart));
+  }
+
+  /** True only for http:, https: and mailto: addresses. */
+  static isOpenableLink(url: string): boolean {
+    if (typeof url !== 'string' || !OPENABLE_SCHEME.test(url)) {
+      return false;
+    }
+    try {
+      return OPENABLE_PROTOCOLS.includes(new URL(url).protocol);
+    } catch {
+      return false;
+    }
+  }
+
+  /**
+   * A tap handler for a link to `link`: it keeps the app from navigating and hands the unchanged
+   * address to `open` (the system browser) when it is openable; other addresses do nothing.
+   */
+  static parseHref(link: string, open: (url: string) => void): (event?: Event) => void {
+    return (event?: Event) => {
+      event?.preventDefault();
+      if (HtmlHelper.isOpenableLink(link)) {
+        open(link);
+      }
+    };
+  }
+
+  /**
+   * Makes every link inside the element open its address through `open` instead of navigating
+   * inside the app. Safe to call again after the content changed: only new links are wired.
+   */
+  static updateLinks(element: HTMLElement | null | undefined, open: (url: string) => void): void {
+    if (!element) {
+      return;
+    }
+    for (const anchor of Array.from(element.querySelectorAll('a[href]'))) {
+      if (wiredLinks.has(anchor)) {
+        continue;
+      }
+      wiredLinks.add(anchor);
+      anchor.addEventListener('click', (event) => {
+        // The address is read when tapped, so a link whose target changed opens the new one.
+        HtmlHelper.parseHref(anchor.getAttribute('href') ?? '', open)(event);
+      });
+    }
+  }
+}

@@ -1,0 +1,105 @@
+import { Location } from '@model/location';
+import { ProviderAddress } from '@model/provider';
+import { LocationHelper } from './location.helper';
+
+function branch(id: number, latitude: number, longitude: number): ProviderAddress {
+  return { id, street: 'Street', house: String(id), latitude, longitude };
+}
+
+const minsk = { latitude: 53.9045, longitude: 27.5615 };
+const brest = { latitude: 52.0976, longitude: 23.7341 };
+
+describe('LocationHelper.isEmpty', () => {
+  const cases: [string, Location | null | undefined, boolean][] = [
+    ['absent', undefined, true],
+    ['null', null, true],
+    ['null latitude', { latitude: null, longitude: 27.5 }, true],
+    ['null longitude', { latitude: 53.9, longitude: null }, true],
+    ['zero latitude', { latitude: 0, longitude: 27.5 }, true],
+    ['zero longitude', { latitude: 53.9, longitude: 0 }, true],
+    ['NaN coordinate', { latitude: NaN, longitude: 27.5 }, true],
+    ['a position', { latitude: 53.9, longitude: 27.5 }, false],
+    ['a negative position', { latitude: -33.9, longitude: -70.6 }, false],
+  ];
+
+  it.each(cases)('%s gives %s', (_name, location, expected) => {
+    expect(LocationHelper.isEmpty(location)).toBe(expected);
+  });
+});
+
+describe('LocationHelper.getDistance', () => {
+  const cases: [
+    string,
+    { latitude: number; longitude: number },
+    { latitude: number; longitude: number },
+    number,
+  ][] = [
+    ['a position to itself', minsk, minsk, 0],
+    ['Minsk to Brest', minsk, brest, 325.446],
+    [
+      'one degree of longitude on the equator',
+      { latitude: 0, longitude: 0 },
+      { latitude: 0, longitude: 1 },
+      111.195,
+    ],
+    [
+      'pole to pole',
+      { latitude: 90, longitude: 0 },
+      { latitude: -90, longitude: 0 },
+      Math.PI * 6371,
+    ],
+    [
+      'opposite points',
+      { latitude: 0, longitude: 0 },
+      { latitude: 0, longitude: 180 },
+      Math.PI * 6371,
+    ],
+  ];
+
+  it.each(cases)('%s', (_name, a, b, expected) => {
+    expect(LocationHelper.getDistance(a, b)).toBeCloseTo(expected, 2);
+    expect(LocationHelper.getDistance(b, a)).toBeCloseTo(LocationHelper.getDistance(a, b), 9);
+  });
+
+  it('measures about 100 m as 0.1 km', () => {
+    const near = {
+      latitude: minsk.latitude + 0.1 / 111.19492664455873,
+      longitude: minsk.longitude,
+    };
+    expect(LocationHelper.getDistance(minsk, near)).toBeCloseTo(0.1, 4);
+  });
+
+  it('gives NaN when a coordinate is missing, so no distance check passes', () => {
+    const distance = LocationHelper.getDistance({ latitude: null, longitude: null }, minsk);
+    expect(distance).toBeNaN();
+    expect(distance < 0.1).toBe(false);
+  });
+});
+
+describe('LocationHelper.findNearesAddress', () => {
+  it('is null for an empty or absent list', () => {
+    expect(LocationHelper.findNearesAddress(minsk, [])).toBeNull();
+    expect(LocationHelper.findNearesAddress(minsk, null)).toBeNull();
+  });
+
+  it('returns the nearest element itself', () => {
+    const far = branch(1, brest.latitude, brest.longitude);
+    const near = branch(2, 53.91, 27.56);
+    const middle = branch(3, 53.5, 27.0);
+    const found = LocationHelper.findNearesAddress(minsk, [far, near, middle]);
+    expect(found).toBe(near);
+  });
+
+  it('keeps the first of two branches at the same place', () => {
+    const first = branch(1, 53.91, 27.56);
+    const second = branch(2, 53.91, 27.56);
+    expect(LocationHelper.findNearesAddress(minsk, [first, second])).toBe(first);
+  });
+
+  it('prefers any branch with coordinates to one without', () => {
+    const broken = { ...branch(1, 0, 0), latitude: null as unknown as number };
+    const far = branch(2, brest.latitude, brest.longitude);
+    expect(LocationHelper.findNearesAddress(minsk, [broken, far])).toBe(far);
+    expect(LocationHelper.findNearesAddress(minsk, [broken])).toBe(broken);
+  });
+});

@@ -1,0 +1,19 @@
+import { PhoneHelper } from './phone.helper';
+
+describe('PhoneHelper.humanizePhoneNumber', () => {
+  const cases: [string, string][] = [
+    ['375291234567', '+375 (29) 123-45-67'],
+    ['375441002030', '+375 (44) 100-20-30'],
+    ['37529123456', '+37529123456'],
+    ['3752912345678', '+3752912345678'],
+    ['79161234567', '+79161234567'],
+    ['48123456789', '+48123456789'],
+    ['37529123456a', '+37529123456a'],
+    ['375 29 1234567', '+375 29 1234567'],
+    ['', ''],
+  ];
+
+  it.each(cases)('%j is shown as %j', (digits, expected) => {
+    expect(PhoneHelper.humanizePhoneNumber(digits)).toBe(expected);
+  });
+});
