@@ -1,0 +1,65 @@
+import { EnvironmentProviders, Provider, Type, makeEnvironmentProviders } from '@angular/core';
+import { AndroidPermissions } from './android-permissions';
+import { FakeAndroidPermissions } from './android-permissions.fake';
+import { AppLifecycle } from './app-lifecycle';
+import { FakeAppLifecycle } from './app-lifecycle.fake';
+import { Camera } from './camera';
+import { FakeCamera } from './camera.fake';
+import { Contacts } from './contacts';
+import { FakeContacts } from './contacts.fake';
+import { DeepLinks } from './deep-links';
+import { FakeDeepLinks } from './deep-links.fake';
+import { DeviceLanguage } from './device-language';
+import { FakeDeviceLanguage } from './device-language.fake';
+import { Geolocation } from './geolocation';
+import { FakeGeolocation } from './geolocation.fake';
+import { PhoneCalls } from './phone-calls';
+import { FakePhoneCalls } from './phone-calls.fake';
+import { QrScanner } from './qr-scanner';
+import { FakeQrScanner } from './qr-scanner.fake';
+import { ScreenOrientation } from './screen-orientation';
+import { FakeScreenOrientation } from './screen-orientation.fake';
+import { SecureStorage } from './secure-storage';
+import { FakeSecureStorage } from './secure-storage.fake';
+import { ShareSheet } from './share-sheet';
+import { FakeShareSheet } from './share-sheet.fake';
+import { SplashScreen } from './splash-screen';
+import { FakeSplashScreen } from './splash-screen.fake';
+import { StatusBar } from './status-bar';
+import { FakeStatusBar } from './status-bar.fake';
+import { SystemBrowser } from './system-browser';
+import { FakeSystemBrowser } from './system-browser.fake';
+import { TextZoom } from './text-zoom';
+import { FakeTextZoom } from './text-zoom.fake';
+
+const FAKES: [facility: abstract new () => object, fake: Type<object>][] = [
+  [SecureStorage, FakeSecureStorage],
+  [AppLifecycle, FakeAppLifecycle],
+  [DeviceLanguage, FakeDeviceLanguage],
+  [ScreenOrientation, FakeScreenOrientation],
+  [StatusBar, FakeStatusBar],
+  [SplashScreen, FakeSplashScreen],
+  [TextZoom, FakeTextZoom],
+  [AndroidPermissions, FakeAndroidPermissions],
+  [DeepLinks, FakeDeepLinks],
+  [SystemBrowser, FakeSystemBrowser],
+  [Geolocation, FakeGeolocation],
+  [Contacts, FakeContacts],
+  [Camera, FakeCamera],
+  [QrScanner, FakeQrScanner],
+  [ShareSheet, FakeShareSheet],
+  [PhoneCalls, FakePhoneCalls],
+];
+
+/**
+ * Binds every device facility to its fake, for unit tests. A test reaches the fake by its
+ * own class, which is the same instance the code under test gets:
+ * `TestBed.inject(FakeGeolocation).answer = new Error('refused')`.
+ */
+export function provideFakeDevice(): EnvironmentProviders {
+  const providers: Provider[] = FAKES.flatMap(([facility, fake]) => [
+    fake,
+    { provide: facility, useExisting: fake },
+  ]);
+  return makeEnvironmentProviders(providers);
+}
