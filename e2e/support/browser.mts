@@ -1,0 +1,87 @@
+import { execFileSync } from 'node:child_process';
+import { Browser, BrowserContext, BrowserContextOptions, Page, chromium } from 'playwright-core';
+import { inject } from 'vitest';
+
+/** The machine's Chromium: CHROME_PATH, or chromium on the PATH. */
+function chromiumPath(): string {
+  if (process.env.CHROME_PATH) {
+    return process.env.CHROME_PATH;
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // Try the next name.
+    }
+  }
+  throw new Error('No Chromium found: install the chromium package or set CHROME_PATH');
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    // The sandbox cannot run as root; everyone else keeps it.
+    chromiumSandbox: process.getuid?.() !== 0,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-quic',
+      '--use-fake-ui-for-media-stream',
+    ],
+  });
+}
+
+export const baseUrl = (): string => inject('baseUrl');
+
+/**
+ * A phone-sized context in a time zone other than the city's. Requests to other hosts
+ * (map tiles) are refused: the network here is closed.
+ */
+export async function phoneContext(
+  browser: Browser,
+  options: BrowserContextOptions = {},
+): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'en-US',
+    timezoneId: 'America/New_York',
+    baseURL: baseUrl(),
+    ...options,
+  });
+  const origin = new URL(baseUrl()).origin;
+  await context.route(
+    (url) => url.origin !== origin && url.protocol.startsWith('http'),
+    (route) => route.abort(),
+  );
+  return context;
+}
+
+/** Collects uncaught page errors, so a test can assert there were none. */
+export function pageErrors(page: Page): Error[] {
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  return errors;
+}
+
+/** Waits until the condition holds (polling), or fails with the message. */
+export async function eventually<T>(
+  read: () => Promise<T> | T,
+  accept: (value: T) => boolean,
+  message: string,
+  timeoutMs = 10000,
+): Promise<T> {
+  const started = Date.now();
+  let value = await read();
+  while (!accept(value)) {
+    if (Date.now() - started > timeoutMs) {
+      throw new Error(`${message} (last value: ${JSON.stringify(value)})`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    value = await read();
+  }
+  return value;
+}

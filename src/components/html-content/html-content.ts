@@ -1,0 +1,56 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  afterRenderEffect,
+  computed,
+  inject,
+  input,
+  viewChild,
+} from '@angular/core';
+import { HtmlHelper } from '@helpers/html.helper';
+import { SystemBrowser } from '@providers/device/system-browser';
+
+/**
+ * A text shown as markup. Server texts go through `parseText` (line breaks and links);
+ * with `raw` the text is markup already. Angular's sanitiser renders it, and every link
+ * opens in the system browser.
+ */
+@Component({
+  selector: 'html-content',
+  template: `<div #contentContainer class="html-content" [innerHTML]="markup()"></div>`,
+  styles: `
+    :host {
+      display: block;
+    }
+    .html-content {
+      overflow-wrap: anywhere;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class HtmlContent {
+  private readonly browser = inject(SystemBrowser);
+  private readonly container = viewChild.required<ElementRef<HTMLElement>>('contentContainer');
+
+  readonly content = input<unknown>(undefined);
+  readonly raw = input(false);
+
+  readonly markup = computed(() => {
+    const content = this.content();
+    if (content === null || content === undefined) {
+      return '';
+    }
+    return this.raw() ? String(content) : HtmlHelper.parseText(content);
+  });
+
+  constructor() {
+    // The links of every drawn text open outside the app, not only those of the first.
+    afterRenderEffect(() => {
+      this.markup();
+      HtmlHelper.updateLinks(this.container().nativeElement, (url) => {
+        this.browser.open(url).catch(() => undefined);
+      });
+    });
+  }
+}

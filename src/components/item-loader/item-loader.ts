@@ -1,0 +1,19 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+
+/** A spinner shown while a list loads. */
+@Component({
+  selector: 'item-loader',
+  imports: [IonSpinner],
+  template: `<ion-spinner></ion-spinner>`,
+  styles: `
+    :host {
+      display: flex;
+      justify-content: center;
+      width: 100%;
+      padding: 16px 0;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ItemLoader {}

@@ -1,0 +1,24 @@
+import { Injectable, inject } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { EMPTY, catchError, map, mergeMap } from 'rxjs';
+import { UserAddressesProvider } from '@providers/user-addresses/user-addresses';
+import { LoadAction, SetUserAddressesAction } from '@store/actions/user-addresses';
+
+@Injectable()
+export class UserAddressesEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly userAddresses = inject(UserAddressesProvider);
+
+  // mergeMap: every load runs; a failure leaves the list as it was.
+  readonly load$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(LoadAction),
+      mergeMap(() =>
+        this.userAddresses.load().pipe(
+          map((addresses) => SetUserAddressesAction({ payload: addresses })),
+          catchError(() => EMPTY),
+        ),
+      ),
+    ),
+  );
+}

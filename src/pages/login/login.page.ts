@@ -1,0 +1,137 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonText } from '@ionic/angular/ion-text';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
+import { HtmlContent } from '@components/html-content/html-content';
+import { SubscriptionManager } from '@helpers/subscription-manager';
+import { AuthErrorTypes } from '@model/auth';
+import { PageNav } from '@providers/navigation/page-nav';
+import { Alerts } from '@providers/overlays/alerts';
+import { Loader } from '@providers/overlays/loader';
+import { EnterPhoneAction } from '@store/actions/auth';
+import { getError, getPhoneToken } from '@store/reducers/auth';
+
+export const PHONE_PREFIX = '+375';
+
+/** More than 8 characters, whatever they are. */
+export function isValidPhoneNumber(phoneNumber: string): boolean {
+  return phoneNumber.length > 8;
+}
+
+/** The number as sent: "+375" in front unless it is there already. */
+export function getNormalizedPhoneNumber(phoneNumber: string): string {
+  return phoneNumber.startsWith(PHONE_PREFIX) ? phoneNumber : PHONE_PREFIX + phoneNumber;
+}
+
+/** The first step of signing in: the phone number. */
+@Component({
+  selector: 'page-login',
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonText,
+    IonButton,
+    IonFooter,
+    HtmlContent,
+    TranslatePipe,
+  ],
+  providers: [Loader, PageNav],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LoginPage implements OnDestroy {
+  private readonly store = inject(Store);
+  private readonly nav = inject(PageNav);
+  private readonly loader = inject(Loader);
+  private readonly alerts = inject(Alerts);
+  private readonly modals = inject(ModalController);
+  private readonly subscriptions = new SubscriptionManager();
+
+  readonly phoneNumber = signal('');
+  private buttonPressed = false;
+
+  ionViewWillEnter(): void {
+    this.buttonPressed = false;
+    this.subscriptions.add(
+      this.store.select(getPhoneToken).subscribe((token) => {
+        if (token !== null && this.buttonPressed) {
+          this.loader.hide();
+          this.nav.push('CodePage').catch((error: unknown) => console.error(error));
+        }
+      }),
+    );
+    this.subscriptions.add(this.store.select(getError).subscribe((error) => this.showError(error)));
+  }
+
+  ionViewWillLeave(): void {
+    this.subscriptions.clear();
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.clear();
+    this.loader.hide();
+  }
+
+  onPhoneInput(value: string | null | undefined): void {
+    this.phoneNumber.set(value ?? '');
+  }
+
+  enter(): void {
+    const phoneNumber = this.phoneNumber();
+    if (!isValidPhoneNumber(phoneNumber)) {
+      this.alert('login.error.invalid_phone_number_title', 'login.error.invalid_phone_number_text');
+      return;
+    }
+    this.loader.show().catch(() => undefined);
+    this.store.dispatch(EnterPhoneAction({ payload: getNormalizedPhoneNumber(phoneNumber) }));
+    this.buttonPressed = true;
+  }
+
+  async openWhyPhoneNumberModal(): Promise<void> {
+    const { WhyPhoneNumberModalPage } =
+      await import('@pages/modals/why-phone-number/why-phone-number.modal');
+    const modal = await this.modals.create({ component: WhyPhoneNumberModalPage });
+    await modal.present();
+  }
+
+  private showError(error: AuthErrorTypes | null): void {
+    if (error === null) {
+      return;
+    }
+    this.loader.hide();
+    switch (error) {
+      case AuthErrorTypes.InvalidPhoneNumber:
+        this.alert(
+          'login.error.invalid_phone_number_title',
+          'login.error.invalid_phone_number_text',
+        );
+        break;
+      case AuthErrorTypes.TooManyAttempts:
+        this.alert('login.error.too_many_attempts_title', 'login.error.too_many_attempts_text');
+        break;
+      case AuthErrorTypes.ServiceUnavailable:
+        this.alert('error.service_unavailable_title', 'error.service_unavailable_text');
+        break;
+    }
+  }
+
+  private alert(titleKey: string, textKey: string): void {
+    this.alerts.show(titleKey, textKey).catch(() => undefined);
+  }
+}

@@ -1,0 +1,22 @@
+import { HttpClient } from '@angular/common/http';
+import { inject } from '@angular/core';
+import { Platform } from '@ionic/angular/platform';
+import { environment } from '@env/environment';
+import { PlatformId } from '@model/platform-id';
+import { detectPlatformId } from './platform-id';
+
+/**
+ * What every server-API service holds: the HTTP client, the API base address and version,
+ * and the platform id, decided once when the service is built.
+ */
+export abstract class ApiService {
+  protected readonly http = inject(HttpClient);
+  protected readonly apiUrl = environment.apiUrl;
+  protected readonly version = environment.version;
+  protected readonly platformId: PlatformId = detectPlatformId(inject(Platform));
+
+  /** The address of an API path (beginning with "api/"), with an optional query. */
+  protected url(path: string, search = ''): string {
+    return `${this.apiUrl}${path}${search}`;
+  }
+}

@@ -1,0 +1,40 @@
+import { Injectable } from '@angular/core';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { PageName, loadPage } from '@app/pages';
+
+/**
+ * The app's root stack: giving it another screen replaces the whole stack with a new
+ * instance of that screen. The last choice wins when screens load out of order.
+ */
+@Injectable({ providedIn: 'root' })
+export class RootNav {
+  private nav: IonNav | null = null;
+  private requested: PageName | null = null;
+  private pending: Promise<void> = Promise.resolve();
+
+  attach(nav: IonNav): void {
+    this.nav = nav;
+  }
+
+  /** The screen last asked for as the root. */
+  get current(): PageName | null {
+    return this.requested;
+  }
+
+  setRoot(page: PageName): Promise<void> {
+    if (page === this.requested) {
+      return this.pending;
+    }
+    this.requested = page;
+    const loading = loadPage(page);
+    this.pending = this.pending
+      .then(async () => {
+        const component = await loading;
+        if (this.requested === page && this.nav) {
+          await this.nav.setRoot(component);
+        }
+      })
+      .catch((error: unknown) => console.error(error));
+    return this.pending;
+  }
+}

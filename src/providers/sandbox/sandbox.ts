@@ -1,0 +1,24 @@
+import { HttpHeaders } from '@angular/common/http';
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+import { Id } from '@model/id';
+import { ApiService } from '@providers/api/api-base';
+
+/** The server's staging area for the photos of the review being written. */
+@Injectable({ providedIn: 'root' })
+export class SandboxProvider extends ApiService {
+  load(): Observable<Id[]> {
+    return this.http.get<Id[]>(this.url('api/user/sandbox'));
+  }
+
+  /** Uploads one photo (base64 text); answers the new image's id. */
+  upload(photo: string): Observable<Id> {
+    return this.http.post<Id>(this.url('api/user/sandbox'), photo, {
+      headers: new HttpHeaders({ 'Content-Type': 'text/plain' }),
+    });
+  }
+
+  remove(id: Id): Observable<unknown> {
+    return this.http.delete(this.url(`api/user/sandbox/${id}`));
+  }
+}

@@ -1,0 +1,21 @@
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+import { Id } from '@model/id';
+import { Provider } from '@model/provider';
+import { ApiService } from '@providers/api/api-base';
+
+/** The providers whose news the user follows. */
+@Injectable({ providedIn: 'root' })
+export class SubscriptionsProvider extends ApiService {
+  load(): Observable<Provider[]> {
+    return this.http.get<Provider[]>(this.url('api/user/subscriptions'));
+  }
+
+  add(id: Id): Observable<unknown> {
+    return this.http.post(this.url(`api/user/subscriptions/${id}`), null);
+  }
+
+  remove(id: Id): Observable<unknown> {
+    return this.http.delete(this.url(`api/user/subscriptions/${id}`));
+  }
+}
