@@ -5,7 +5,7 @@ import { answer, fail, http, httpError, setUpEffects } from '@testing/effects';
 import { AuthErrorTypes } from '@model/auth';
 import { FakeSecureStorage } from '@providers/device/secure-storage.fake';
 import { EnterCodeAction, EnterPhoneAction, ResendCodeAction } from '@store/actions/auth';
-import { getError, getPhoneToken, isAuthenticated } from '@store/reducers/auth';
+import { getError, isAuthenticated } from '@store/reducers/auth';
 import { AuthEffects, toAuthError } from './auth.effects';
 
 const { InvalidPhoneNumber, TooManyAttempts, ServiceUnavailable, WrongCode } = AuthErrorTypes;
