@@ -15,6 +15,21 @@ export const pages = {
   FeedPage: () => import('@pages/feed/feed.page').then((m) => m.FeedPage),
   ContactsPage: () => import('@pages/contacts/contacts.page').then((m) => m.ContactsPage),
   MenuPage: () => import('@pages/menu/menu.page').then((m) => m.MenuPage),
+  ProviderPage: () => import('@pages/provider/provider.page').then((m) => m.ProviderPage),
+  CategoryPage: () => import('@pages/category/category.page').then((m) => m.CategoryPage),
+  OffersPage: () => import('@pages/offers/offers.page').then((m) => m.OffersPage),
+  ProfilePage: () => import('@pages/profile/profile.page').then((m) => m.ProfilePage),
+  MyOrdersPage: () => import('@pages/my-orders/my-orders.page').then((m) => m.MyOrdersPage),
+  ConversationsPage: () =>
+    import('@pages/conversations/conversations.page').then((m) => m.ConversationsPage),
+  ConversationPage: () =>
+    import('@pages/conversation/conversation.page').then((m) => m.ConversationPage),
+  InterestsPage: () => import('@pages/interests/interests.page').then((m) => m.InterestsPage),
+  ComplaintsPage: () => import('@pages/complaints/complaints.page').then((m) => m.ComplaintsPage),
+  SubscriptionsPage: () =>
+    import('@pages/subscriptions/subscriptions.page').then((m) => m.SubscriptionsPage),
+  MyAddressesPage: () =>
+    import('@pages/my-addresses/my-addresses.page').then((m) => m.MyAddressesPage),
 } satisfies Record<string, () => Promise<Type<unknown>>>;
 
 export type PageName = keyof typeof pages;

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 
@@ -6,13 +6,16 @@ import { TranslateService } from '@ngx-translate/core';
 @Injectable({ providedIn: 'root' })
 export class Alerts {
   private readonly alertController = inject(AlertController);
-  private readonly translate = inject(TranslateService);
+  // Looked up when an alert is built: the translation service loads its dictionaries
+  // through the HTTP client, whose error handling shows these alerts.
+  private readonly injector = inject(Injector);
 
   /** Shows the alert; the texts are looked up now, in the current language. */
   async show(titleKey: string, textKey: string): Promise<void> {
+    const translate = this.injector.get(TranslateService);
     const alert = await this.alertController.create({
-      header: this.translate.instant(titleKey),
-      subHeader: this.translate.instant(textKey),
+      header: translate.instant(titleKey),
+      subHeader: translate.instant(textKey),
       buttons: ['OK'],
     });
     await alert.present();
