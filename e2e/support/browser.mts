@@ -17,7 +17,8 @@ function chromiumPath(): string {
   throw new Error('No Chromium found: install the chromium package or set CHROME_PATH');
 }
 
-export function launchBrowser(): Promise<Browser> {
+/** Headless Chromium for a closed network; `args` adds flags (a fake camera, for one). */
+export function launchBrowser(args: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -31,6 +32,7 @@ export function launchBrowser(): Promise<Browser> {
       '--disable-sync',
       '--disable-quic',
       '--use-fake-ui-for-media-stream',
+      ...args,
     ],
   });
 }

@@ -78,8 +78,9 @@ export class QrScannerModalPage implements OnDestroy {
   private readonly document = inject(DOCUMENT);
   private readonly subscriptions = new SubscriptionManager();
 
-  /** Counts the times the screen was entered and left; a camera answer from an older visit starts nothing. */
+  /** Counts the entries: a camera answer that belongs to an earlier one starts nothing. */
   private visit = 0;
+  /** Between entering and leaving (or removal). */
   private entered = false;
   private dismissed = false;
 
