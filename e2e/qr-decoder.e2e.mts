@@ -1,5 +1,5 @@
-import { readFile } from 'node:fs/promises';
-import { resolve, sep } from 'node:path';
+import { readFile, rm } from 'node:fs/promises';
+import { dirname, resolve, sep } from 'node:path';
 import type { Browser, BrowserContext, Route } from 'playwright-core';
 import ts from 'typescript';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -63,9 +63,11 @@ interface ProbeResult {
 describe('the browser QR decoder with a fake camera', () => {
   let browser: Browser;
   let context: BrowserContext;
+  let video: string;
 
   beforeAll(async () => {
-    browser = await launchBrowser(fakeCameraArgs(await fakeCameraVideo(TEXT)));
+    video = await fakeCameraVideo(TEXT);
+    browser = await launchBrowser(fakeCameraArgs(video));
     context = await phoneContext(browser);
     await context.route('**/qr-probe/**', serveProbe);
   });
@@ -73,6 +75,7 @@ describe('the browser QR decoder with a fake camera', () => {
   afterAll(async () => {
     await context?.close();
     await browser?.close();
+    if (video) await rm(dirname(video), { recursive: true, force: true });
   });
 
   it('reads the code from the camera with the WebAssembly of the app origin', async () => {
