@@ -6,7 +6,7 @@ export class BrowserSystemBrowser extends SystemBrowser {
   private readonly document = inject(DOCUMENT);
 
   async open(url: string): Promise<void> {
-    const target = openTarget(url);
+    const target = openTarget(url, this.document.baseURI);
     if (!target) {
       throw refused(url);
     }

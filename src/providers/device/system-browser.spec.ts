@@ -18,12 +18,23 @@ describe('system browser', () => {
     expect(openTarget(url)).toEqual(target);
   });
 
+  it('reads a relative address against the page it is on', () => {
+    expect(openTarget('/dl', 'http://127.0.0.1:8100/')).toEqual({
+      kind: 'web',
+      href: 'http://127.0.0.1:8100/dl',
+    });
+    expect(openTarget('javascript:alert(1)', 'http://127.0.0.1:8100/')).toBeNull();
+  });
+
   it('opens web pages in a detached tab, mail in its app, and refuses scripts', async () => {
     const open = vi.fn();
     const assign = vi.fn();
     const injector = Injector.create({
       providers: [
-        { provide: DOCUMENT, useValue: { defaultView: { open }, location: { assign } } },
+        {
+          provide: DOCUMENT,
+          useValue: { defaultView: { open }, location: { assign }, baseURI: 'https://miravet.by/' },
+        },
         BrowserSystemBrowser,
       ],
     });

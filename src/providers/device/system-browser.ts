@@ -8,12 +8,13 @@ export type OpenTarget = { kind: 'web'; href: string } | { kind: 'app'; href: st
 
 /**
  * How an address is opened, or null when it must not be: only web pages, mail and phone
- * addresses leave the app, never scripts, data or files.
+ * addresses leave the app, never scripts, data or files. A relative address is read
+ * against `base` (the page's own address in the browser), when one is given.
  */
-export function openTarget(url: string): OpenTarget | null {
+export function openTarget(url: string, base?: string): OpenTarget | null {
   let parsed: URL;
   try {
-    parsed = new URL(url.trim());
+    parsed = new URL(url.trim(), base);
   } catch {
     return null;
   }
