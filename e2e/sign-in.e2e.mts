@@ -112,9 +112,17 @@ describe('signing in', () => {
     const line = page.locator('page-code .retry');
     await server.clearLog();
 
-    await eventually(() => line.innerText(), (text) => text.includes('30 s'), 'starts at 30');
+    await eventually(
+      () => line.innerText(),
+      (text) => text.includes('30 s'),
+      'starts at 30',
+    );
     await page.clock.runFor(1000);
-    await eventually(() => line.innerText(), (text) => text.includes('29 s'), 'counts down');
+    await eventually(
+      () => line.innerText(),
+      (text) => text.includes('29 s'),
+      'counts down',
+    );
     await page.clock.runFor(28000);
     expect(await line.innerText()).toContain('1 s');
     await page.clock.runFor(1000);
@@ -122,7 +130,11 @@ describe('signing in', () => {
     expect(await line.innerText()).toBe('Send SMS again');
 
     await line.locator('a').click();
-    await eventually(() => line.innerText(), (text) => text.includes('30 s'), 'counts again');
+    await eventually(
+      () => line.innerText(),
+      (text) => text.includes('30 s'),
+      'counts again',
+    );
     await page.clock.runFor(30000);
     await line.locator('a').click();
     await page.clock.runFor(60000);
@@ -154,7 +166,11 @@ describe('signing in', () => {
     await page.goto('/');
     await loginInput(page).fill(uniquePhone());
     await page.locator('page-login ion-button').click();
-    await eventually(() => alertTexts(page), (titles) => titles.length === 2, 'two alerts');
+    await eventually(
+      () => alertTexts(page),
+      (titles) => titles.length === 2,
+      'two alerts',
+    );
     expect(await alertTexts(page)).toEqual(['Error', 'Service is temporarily unavailable']);
     expect(await page.locator('ion-alert .alert-sub-title').first().innerText()).toBe(
       'Server is not responding. Please, try again later.',
@@ -192,7 +208,11 @@ describe('the language of the texts', () => {
     const page = await context.newPage();
     await page.goto('/');
     const heading = page.locator('page-login .login-title');
-    await eventually(() => heading.innerText(), (text) => text === title, `title in ${locale}`);
+    await eventually(
+      () => heading.innerText(),
+      (text) => text === title,
+      `title in ${locale}`,
+    );
     await context.close();
   });
 });
