@@ -35,7 +35,7 @@ describe('MyApp start-up', () => {
   let rootNav: FakeRootNav;
   let polls: number;
 
-  async function start(storedToken: string | null = null) {
+  async function start(storedToken: string | null = null, storageFails = false) {
     TestBed.configureTestingModule({
       providers: [
         provideTestStore(),
@@ -52,6 +52,9 @@ describe('MyApp start-up', () => {
     TestBed.overrideComponent(MyApp, { set: { template: '<div #root></div>', imports: [] } });
     if (storedToken !== null) {
       TestBed.inject(FakeSecureStorage).values.set('accessToken', storedToken);
+    }
+    if (storageFails) {
+      TestBed.inject(FakeSecureStorage).failure = new Error('unreadable');
     }
     rootNav = TestBed.inject(RootNav) as unknown as FakeRootNav;
     polls = 0;
@@ -78,6 +81,12 @@ describe('MyApp start-up', () => {
     TestBed.resetTestingModule();
     await start('T');
     expect(rootNav.roots).toEqual(['TabsPage']);
+  });
+
+  it('treats a stored token that cannot be read as none, and still starts', async () => {
+    await start('T', true);
+    expect(rootNav.roots).toEqual(['LoginPage']);
+    expect(vi.getTimerCount()).toBe(1);
   });
 
   it('follows the sign-in state and puts the version-outdated screen over everything', async () => {

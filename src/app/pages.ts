@@ -1,4 +1,4 @@
-import { Type } from '@angular/core';
+import { InjectionToken, Type } from '@angular/core';
 
 /**
  * Every screen by name, each loaded on first use so the start-up bundle stays small.
@@ -37,3 +37,9 @@ export type PageName = keyof typeof pages;
 export function loadPage(name: PageName): Promise<Type<unknown>> {
   return pages[name]();
 }
+
+/** How screens are loaded by name; tests hand in their own. */
+export const PAGE_LOADER = new InjectionToken<(name: PageName) => Promise<Type<unknown>>>(
+  'PAGE_LOADER',
+  { providedIn: 'root', factory: () => loadPage },
+);

@@ -28,7 +28,7 @@ import {
   personCircle,
   personCircleOutline,
 } from 'ionicons/icons';
-import { PageName, loadPage } from '@app/pages';
+import { PAGE_LOADER, PageName } from '@app/pages';
 import { SubscriptionManager } from '@helpers/subscription-manager';
 import { NavParamsRecord, TabIndex } from '@model/navigation';
 import { TabRequest } from '@store/actions/tabs';
@@ -62,6 +62,7 @@ type Lifecycle = 'ionViewWillEnter' | 'ionViewDidEnter' | 'ionViewWillLeave' | '
 })
 export class TabsPage implements OnInit, OnDestroy {
   private readonly store = inject(Store);
+  private readonly loadPage = inject(PAGE_LOADER);
   private readonly subscriptions = new SubscriptionManager();
   private readonly navs = viewChildren(IonNav);
   /** Root changes of each tab run one after the other, in the order asked for. */
@@ -126,7 +127,7 @@ export class TabsPage implements OnInit, OnDestroy {
   private setRoot(tab: TabIndex, page: PageName, params: NavParamsRecord): void {
     this.stacks[tab] = this.stacks[tab]
       .then(async () => {
-        const component = await loadPage(page);
+        const component = await this.loadPage(page);
         await this.navs()[tab].setRoot(component, params);
       })
       .catch((error: unknown) => console.error(error));

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { PageName, loadPage } from '@app/pages';
+import { PAGE_LOADER, PageName } from '@app/pages';
 import { NavParamsRecord } from '@model/navigation';
 
 /**
@@ -10,9 +10,10 @@ import { NavParamsRecord } from '@model/navigation';
 @Injectable()
 export class PageNav {
   private readonly nav = inject(IonNav);
+  private readonly loadPage = inject(PAGE_LOADER);
 
   async push(page: PageName, params?: NavParamsRecord): Promise<void> {
-    await this.nav.push(await loadPage(page), params);
+    await this.nav.push(await this.loadPage(page), params);
   }
 
   async pop(): Promise<void> {

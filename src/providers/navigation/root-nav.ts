@@ -1,6 +1,6 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { PageName, loadPage } from '@app/pages';
+import { PAGE_LOADER, PageName } from '@app/pages';
 
 /**
  * The app's root stack: giving it another screen replaces the whole stack with a new
@@ -8,6 +8,7 @@ import { PageName, loadPage } from '@app/pages';
  */
 @Injectable({ providedIn: 'root' })
 export class RootNav {
+  private readonly loadPage = inject(PAGE_LOADER);
   private nav: IonNav | null = null;
   private requested: PageName | null = null;
   private pending: Promise<void> = Promise.resolve();
@@ -26,7 +27,7 @@ export class RootNav {
       return this.pending;
     }
     this.requested = page;
-    const loading = loadPage(page);
+    const loading = this.loadPage(page);
     this.pending = this.pending
       .then(async () => {
         const component = await loading;

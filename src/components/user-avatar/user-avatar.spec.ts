@@ -1,0 +1,21 @@
+import { TestBed } from '@angular/core/testing';
+import { UserAvatar } from './user-avatar';
+
+describe('UserAvatar', () => {
+  it('shows the picture of an id, and the placeholder again for a person without one', () => {
+    const fixture = TestBed.createComponent(UserAvatar);
+    const element: HTMLElement = fixture.nativeElement;
+    fixture.componentRef.setInput('avatar', 'a1');
+    fixture.detectChanges();
+    expect(element.querySelector('img')?.getAttribute('src')).toBe('/images/avatars/a1.jpg');
+
+    for (const avatar of ['', null]) {
+      fixture.componentRef.setInput('avatar', 'a1');
+      fixture.detectChanges();
+      fixture.componentRef.setInput('avatar', avatar);
+      fixture.detectChanges();
+      expect(element.querySelector('img')).toBeNull();
+      expect(element.querySelector('.placeholder')).not.toBeNull();
+    }
+  });
+});

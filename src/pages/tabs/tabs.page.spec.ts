@@ -1,0 +1,100 @@
+import { TestBed } from '@angular/core/testing';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { Store } from '@ngrx/store';
+import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { of } from 'rxjs';
+import { provideTestStore } from '@testing/store';
+import { PAGE_LOADER, PageName } from '@app/pages';
+import { DirectNavProvider } from '@providers/direct-nav/direct-nav';
+import { SetNotificationsAction } from '@store/actions/notifications';
+import { TabsPage } from './tabs.page';
+
+/** A tab's stack: the roots it was given (screens by name), with their parameters. */
+class FakeNav {
+  readonly roots: [string, Record<string, unknown> | undefined][] = [];
+  setRoot(page: string, params?: Record<string, unknown>): Promise<boolean> {
+    this.roots.push([page, params]);
+    return Promise.resolve(true);
+  }
+  getActive(): Promise<undefined> {
+    return Promise.resolve(undefined);
+  }
+}
+
+describe('TabsPage', () => {
+  let navs: FakeNav[];
+
+  beforeEach(() => {
+    navs = [0, 1, 2, 3, 4].map(() => new FakeNav());
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestStore(),
+        provideTranslateService({
+          loader: { provide: TranslateLoader, useValue: { getTranslation: () => of({}) } },
+        }),
+        // Screens stand for themselves by name here.
+        { provide: PAGE_LOADER, useValue: (name: PageName) => Promise.resolve(name) },
+      ],
+    });
+    TestBed.overrideComponent(TabsPage, { set: { template: '', imports: [] } });
+  });
+
+  async function create() {
+    const fixture = TestBed.createComponent(TabsPage);
+    const page = fixture.componentInstance;
+    // The five stacks of the tab bar, as the page reaches them by index.
+    Object.defineProperty(page, 'navs', { value: () => navs as unknown as IonNav[] });
+    fixture.detectChanges();
+    await settle();
+    return page;
+  }
+  const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+  it('opens on Discover with five fresh stacks and applies a request made before it existed', async () => {
+    TestBed.inject(DirectNavProvider).openProviderByPhoneNumber('375291234567');
+    const page = await create();
+    expect(navs.map((nav) => nav.roots[0])).toEqual([
+      ['DiscoverPage', {}],
+      ['CatalogPage', {}],
+      ['FeedPage', {}],
+      ['ContactsPage', {}],
+      ['MenuPage', {}],
+    ]);
+    expect(navs[1].roots[1]).toEqual([
+      'CatalogPage',
+      { redirect: { phoneNumber: '375291234567' } },
+    ]);
+    expect(page.selected()).toBe(1);
+  });
+
+  it('replaces the stack again for every request, equal ones included', async () => {
+    const page = await create();
+    const directNav = TestBed.inject(DirectNavProvider);
+    directNav.openProviderByPhoneNumber('1');
+    directNav.openProviderByPhoneNumber('1');
+    page.select(0);
+    directNav.openConversation({ id: 7 } as never);
+    await settle();
+    expect(navs[1].roots).toEqual([
+      ['CatalogPage', {}],
+      ['CatalogPage', { redirect: { phoneNumber: '1' } }],
+      ['CatalogPage', { redirect: { phoneNumber: '1' } }],
+    ]);
+    expect(navs[4].roots.at(-1)).toEqual(['MenuPage', { redirect: { provider: { id: 7 } } }]);
+    expect(page.selected()).toBe(4);
+  });
+
+  it('shows the badge only while there are unread messages', async () => {
+    const page = await create();
+    const store = TestBed.inject(Store);
+    expect(page.newMessagesCount()).toBeNull();
+    store.dispatch(
+      SetNotificationsAction({ payload: { new_messages_count: 3, has_updates: true, ts: 1 } }),
+    );
+    expect(page.newMessagesCount()).toBe(3);
+    store.dispatch(
+      SetNotificationsAction({ payload: { new_messages_count: 0, has_updates: false, ts: 2 } }),
+    );
+    expect(page.newMessagesCount()).toBeNull();
+  });
+});
