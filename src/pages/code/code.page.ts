@@ -44,6 +44,19 @@ export function escapeHtml(text: string): string {
     .replace(/'/g, '&#39;');
 }
 
+/** The alert (title and text keys) of each sign-in error this screen reports. */
+const ERROR_ALERTS: Partial<Record<AuthErrorTypes, [string, string]>> = {
+  [AuthErrorTypes.WrongCode]: ['code.error.wrong_code_title', 'code.error.wrong_code_text'],
+  [AuthErrorTypes.TooManyAttempts]: [
+    'code.error.too_many_attempts_title',
+    'code.error.too_many_attempts_text',
+  ],
+  [AuthErrorTypes.ServiceUnavailable]: [
+    'error.service_unavailable_title',
+    'error.service_unavailable_text',
+  ],
+};
+
 /** The second step of signing in: the SMS code, with at most two new SMS. */
 @Component({
   selector: 'page-code',
@@ -117,7 +130,7 @@ export class CodePage implements OnDestroy {
   enter(): void {
     const code = this.code();
     if (!isValidCode(code)) {
-      this.alert('code.error.wrong_code_title', 'code.error.wrong_code_text');
+      this.alertFor(AuthErrorTypes.WrongCode);
       return;
     }
     this.loader.show().catch(() => undefined);
@@ -174,20 +187,13 @@ export class CodePage implements OnDestroy {
       return;
     }
     this.loader.hide();
-    switch (error) {
-      case AuthErrorTypes.WrongCode:
-        this.alert('code.error.wrong_code_title', 'code.error.wrong_code_text');
-        break;
-      case AuthErrorTypes.TooManyAttempts:
-        this.alert('code.error.too_many_attempts_title', 'code.error.too_many_attempts_text');
-        break;
-      case AuthErrorTypes.ServiceUnavailable:
-        this.alert('error.service_unavailable_title', 'error.service_unavailable_text');
-        break;
-    }
+    this.alertFor(error);
   }
 
-  private alert(titleKey: string, textKey: string): void {
-    this.alerts.show(titleKey, textKey).catch(() => undefined);
+  private alertFor(error: AuthErrorTypes): void {
+    const alert = ERROR_ALERTS[error];
+    if (alert) {
+      this.alerts.show(...alert).catch(() => undefined);
+    }
   }
 }

@@ -33,6 +33,22 @@ export function getNormalizedPhoneNumber(phoneNumber: string): string {
   return phoneNumber.startsWith(PHONE_PREFIX) ? phoneNumber : PHONE_PREFIX + phoneNumber;
 }
 
+/** The alert (title and text keys) of each sign-in error this screen reports. */
+const ERROR_ALERTS: Partial<Record<AuthErrorTypes, [string, string]>> = {
+  [AuthErrorTypes.InvalidPhoneNumber]: [
+    'login.error.invalid_phone_number_title',
+    'login.error.invalid_phone_number_text',
+  ],
+  [AuthErrorTypes.TooManyAttempts]: [
+    'login.error.too_many_attempts_title',
+    'login.error.too_many_attempts_text',
+  ],
+  [AuthErrorTypes.ServiceUnavailable]: [
+    'error.service_unavailable_title',
+    'error.service_unavailable_text',
+  ],
+};
+
 /** The first step of signing in: the phone number. */
 @Component({
   selector: 'page-login',
@@ -95,7 +111,7 @@ export class LoginPage implements OnDestroy {
   enter(): void {
     const phoneNumber = this.phoneNumber();
     if (!isValidPhoneNumber(phoneNumber)) {
-      this.alert('login.error.invalid_phone_number_title', 'login.error.invalid_phone_number_text');
+      this.alertFor(AuthErrorTypes.InvalidPhoneNumber);
       return;
     }
     this.loader.show().catch(() => undefined);
@@ -115,23 +131,13 @@ export class LoginPage implements OnDestroy {
       return;
     }
     this.loader.hide();
-    switch (error) {
-      case AuthErrorTypes.InvalidPhoneNumber:
-        this.alert(
-          'login.error.invalid_phone_number_title',
-          'login.error.invalid_phone_number_text',
-        );
-        break;
-      case AuthErrorTypes.TooManyAttempts:
-        this.alert('login.error.too_many_attempts_title', 'login.error.too_many_attempts_text');
-        break;
-      case AuthErrorTypes.ServiceUnavailable:
-        this.alert('error.service_unavailable_title', 'error.service_unavailable_text');
-        break;
-    }
+    this.alertFor(error);
   }
 
-  private alert(titleKey: string, textKey: string): void {
-    this.alerts.show(titleKey, textKey).catch(() => undefined);
+  private alertFor(error: AuthErrorTypes): void {
+    const alert = ERROR_ALERTS[error];
+    if (alert) {
+      this.alerts.show(...alert).catch(() => undefined);
+    }
   }
 }
