@@ -246,8 +246,10 @@ export function generateWorld({ seed = 20261226, now = Date.now() } = {}) {
   const takenNames = new Set();
   const takenSlugs = new Set();
   let presetTurn = 0;
-  for (const kind of kinds) {
-    const count = random.int(2, 5);
+  // Most kinds have a few providers; every seventh is a busy trade whose list takes
+  // several pages.
+  for (const [index, kind] of kinds.entries()) {
+    const count = index % 7 === 3 ? random.int(24, 36) : random.int(2, 5);
     for (let k = 0; k < count; k++) {
       providers.push(makeProvider(kind));
     }
