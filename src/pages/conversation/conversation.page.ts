@@ -9,6 +9,16 @@ import { PhoneHelper } from '@helpers/phone.helper';
 import { User } from '@model/people';
 import { Provider } from '@model/provider';
 
+/** Whom a chat is with: the provider's name, or else the person's name or number. */
+export function conversationTitle(provider?: Provider | null, user?: User | null): string {
+  if (provider) {
+    return provider.display_name;
+  }
+  return (
+    user?.name || (user?.phone_number ? PhoneHelper.humanizePhoneNumber(user.phone_number) : '')
+  );
+}
+
 /** The chat with a provider, or else with a person. */
 @Component({
   selector: 'page-conversation',
@@ -28,14 +38,5 @@ export class ConversationPage {
   readonly provider = input<Provider | null>(null);
   readonly user = input<User | null>(null);
 
-  readonly title = computed(() => {
-    const provider = this.provider();
-    if (provider) {
-      return provider.display_name;
-    }
-    const user = this.user();
-    return (
-      user?.name || (user?.phone_number ? PhoneHelper.humanizePhoneNumber(user.phone_number) : '')
-    );
-  });
+  readonly title = computed(() => conversationTitle(this.provider(), this.user()));
 }

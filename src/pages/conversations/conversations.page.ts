@@ -19,10 +19,10 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BackButton } from '@components/back-button/back-button';
 import { ItemLoader } from '@components/item-loader/item-loader';
-import { PhoneHelper } from '@helpers/phone.helper';
 import { SubscriptionManager } from '@helpers/subscription-manager';
 import { Redirect } from '@model/navigation';
 import { ConversationSummary } from '@model/people';
+import { conversationTitle } from '@pages/conversation/conversation.page';
 import { PageNav } from '@providers/navigation/page-nav';
 import { LoadAction } from '@store/actions/conversations';
 import { getConversations, isLoaded } from '@store/reducers/conversations';
@@ -110,13 +110,7 @@ export class ConversationsPage implements OnInit, OnDestroy {
   }
 
   title(conversation: ConversationSummary): string {
-    if (conversation.provider) {
-      return conversation.provider.display_name;
-    }
-    const user = conversation.user;
-    return (
-      user?.name || (user?.phone_number ? PhoneHelper.humanizePhoneNumber(user.phone_number) : '')
-    );
+    return conversationTitle(conversation.provider, conversation.user);
   }
 
   open(conversation: ConversationSummary): void {
