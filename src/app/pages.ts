@@ -30,6 +30,8 @@ export const pages = {
     import('@pages/subscriptions/subscriptions.page').then((m) => m.SubscriptionsPage),
   MyAddressesPage: () =>
     import('@pages/my-addresses/my-addresses.page').then((m) => m.MyAddressesPage),
+  ContactPage: () => import('@pages/contact/contact.page').then((m) => m.ContactPage),
+  OrderPage: () => import('@pages/order/order.page').then((m) => m.OrderPage),
 } satisfies Record<string, () => Promise<Type<unknown>>>;
 
 export type PageName = keyof typeof pages;

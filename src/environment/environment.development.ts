@@ -17,4 +17,11 @@ export const environment: Environment = {
   apiUrl: '/',
   avatarsUrl: '/images/avatars/',
   imagesUrl: '/images/attachments/',
+  // The stand-in server draws a plain tile for every address, so the map works offline.
+  tiles: {
+    url: '/tiles/{s}/{z}/{x}/{y}.png',
+    subdomains: ['a', 'b', 'c'],
+    attribution:
+      '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors',
+  },
 };

@@ -12,4 +12,13 @@ export interface Environment {
   readonly avatarsUrl: string;
   /** Base address of attached images, ending in "/". */
   readonly imagesUrl: string;
+  /**
+   * Map tiles: an address template with {s} (subdomain), {z}, {x} and {y}, its subdomains,
+   * and the attribution the tile server asks for.
+   */
+  readonly tiles: {
+    readonly url: string;
+    readonly subdomains: readonly string[];
+    readonly attribution: string;
+  };
 }

@@ -14,4 +14,10 @@ export const environment: Environment = {
   apiUrl: 'https://miravet.by/',
   avatarsUrl: 'https://miravet.by/images/avatars/',
   imagesUrl: 'https://miravet.by/images/attachments/',
+  tiles: {
+    url: 'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png',
+    subdomains: ['a', 'b', 'c'],
+    attribution:
+      '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors',
+  },
 };

@@ -162,3 +162,20 @@ export interface DiscoverResponse {
   items: DiscoverItem[];
   offset: number;
 }
+
+/**
+ * A price-list entry as the service list shows and emits it: prices as texts with two
+ * decimals and a decimal comma, and the fields of display and selection added.
+ */
+export interface PreparedServiceItem extends Omit<ServiceItem, 'price'> {
+  /** The current price, e.g. "12,50". */
+  price: string;
+  /** The price before the discount, same form. */
+  raw: string;
+  /** The price markup of the current language. */
+  price_string: string;
+  has_details?: boolean;
+  thumbnail_image?: string;
+  is_checked: boolean;
+  quantity: number;
+}

@@ -1,0 +1,140 @@
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { environment } from '@env/environment';
+import { Provider } from '@model/provider';
+
+/** An icon at the card's right edge whose tap runs its own action instead of the card's. */
+export interface ProviderInfoButton {
+  ios: string;
+  md: string;
+  handler: () => void;
+}
+
+/**
+ * The provider card: logo, name and description. Hosts handle a tap on the card; with the
+ * marker `small` it takes the compact sizes.
+ */
+@Component({
+  selector: 'provider-info',
+  imports: [IonIcon],
+  host: { '[class.has-button]': '!!button()' },
+  template: `
+    @if (record(); as provider) {
+      <img
+        class="logo"
+        [class.company]="provider.is_company"
+        [class.avatar]="!provider.is_company"
+        [src]="logo()"
+        alt=""
+      />
+      <div class="texts">
+        <h2 class="name" [innerHTML]="provider.display_name"></h2>
+        <div class="description" [innerHTML]="provider.description"></div>
+      </div>
+      @if (button(); as corner) {
+        <ion-icon
+          class="corner-button"
+          role="button"
+          [ios]="corner.ios"
+          [md]="corner.md"
+          (click)="press($event, corner)"
+        ></ion-icon>
+      }
+    }
+  `,
+  styles: `
+    :host {
+      position: relative;
+      display: flex;
+      align-items: center;
+      gap: 12px;
+      padding: 12px 16px;
+    }
+    :host(.has-button) {
+      padding-right: 64px;
+    }
+    .logo {
+      width: 60px;
+      height: 60px;
+      flex: none;
+      object-fit: contain;
+    }
+    .logo.avatar {
+      border-radius: 50%;
+      object-fit: cover;
+    }
+    .texts {
+      min-width: 0;
+    }
+    .name {
+      margin: 0 0 4px;
+      font-size: 17px;
+      font-weight: 600;
+    }
+    .description {
+      font-size: 14px;
+      color: var(--ion-color-medium-shade);
+    }
+    .description ::ng-deep b,
+    .description ::ng-deep strong {
+      color: var(--ion-text-color);
+    }
+    .corner-button {
+      position: absolute;
+      right: 16px;
+      top: 50%;
+      width: 32px;
+      height: 32px;
+      margin-top: -16px;
+      color: var(--ion-color-primary);
+    }
+    :host(.small) .logo {
+      width: 40px;
+      height: 40px;
+    }
+    :host(.small) .name {
+      font-size: 15px;
+    }
+    :host(.small) .description {
+      font-size: 13px;
+    }
+    @media (max-width: 340px) {
+      .logo {
+        width: 40px;
+        height: 40px;
+      }
+      .name {
+        font-size: 15px;
+      }
+      .description {
+        font-size: 13px;
+      }
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ProviderInfo {
+  private readonly avatarsUrl = environment.avatarsUrl;
+
+  readonly provider = input<Provider | null | undefined>(undefined);
+  readonly button = input<ProviderInfoButton | null | undefined>(undefined);
+
+  /** The card's own shallow copy of each record it is given. */
+  readonly record = computed(() => {
+    const provider = this.provider();
+    return provider ? { ...provider } : null;
+  });
+
+  readonly logo = computed(() => {
+    const provider = this.record();
+    if (!provider) {
+      return '';
+    }
+    return `${this.avatarsUrl}${provider.avatar ?? ''}${provider.is_company ? '.png' : '.jpg'}`;
+  });
+
+  press(event: Event, corner: ProviderInfoButton): void {
+    event.stopPropagation();
+    corner.handler();
+  }
+}
