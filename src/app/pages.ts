@@ -32,6 +32,11 @@ export const pages = {
     import('@pages/my-addresses/my-addresses.page').then((m) => m.MyAddressesPage),
   ContactPage: () => import('@pages/contact/contact.page').then((m) => m.ContactPage),
   OrderPage: () => import('@pages/order/order.page').then((m) => m.OrderPage),
+  ProviderPublicationsPage: () =>
+    import('@pages/provider-publications/provider-publications.page').then(
+      (m) => m.ProviderPublicationsPage,
+    ),
+  PriceListPage: () => import('@pages/price-list/price-list.page').then((m) => m.PriceListPage),
 } satisfies Record<string, () => Promise<Type<unknown>>>;
 
 export type PageName = keyof typeof pages;

@@ -1,3 +1,4 @@
+import type { Dayjs } from 'dayjs';
 import { Id } from './id';
 import { Provider, ProviderAddress } from './provider';
 
@@ -64,3 +65,14 @@ export interface OrderRequest {
 
 /** Street name to house number to [latitude, longitude]. */
 export type StreetDirectory = Record<string, Record<string, [number, number] | unknown>>;
+
+/**
+ * What the date picker returns: a day, a day with a time, or a range of days; each a
+ * date-time of the date library in the city's zone.
+ */
+export interface OrderDateValue {
+  date?: Dayjs;
+  datetime?: Dayjs;
+  from?: Dayjs;
+  to?: Dayjs;
+}

@@ -1,0 +1,34 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+
+/** Picking a saved delivery address or entering a new one. */
+@Component({
+  selector: 'modal-select-address',
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-title>{{ 'modal.select_address.title.list' | translate }}</ion-title>
+        <ion-buttons slot="end">
+          <ion-button (click)="close()">×</ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content></ion-content>
+  `,
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SelectAddressModalPage {
+  private readonly modals = inject(ModalController);
+
+  close(): void {
+    this.modals.dismiss().catch(() => undefined);
+  }
+}
