@@ -60,9 +60,13 @@ export class BrowserCamera extends Camera {
   }
 
   async pickImages(limit?: number, options?: PhotoOptions): Promise<string[]> {
+    return readable(await this.pickImageReadings(limit, options));
+  }
+
+  async pickImageReadings(limit?: number, options?: PhotoOptions): Promise<Promise<string>[]> {
     const settings: PhotoSettings = photoSettings(options);
     const files = withinLimit(await this.pickFiles(true), limit);
-    return readable(files.map((file) => encodeJpeg(this.document, file, settings)));
+    return files.map((file) => encodeJpeg(this.document, file, settings));
   }
 
   /** The chosen files; rejects when the dialog is closed without a choice. */

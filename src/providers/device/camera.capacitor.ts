@@ -24,6 +24,10 @@ export class CapacitorCamera extends Camera {
   }
 
   async pickImages(limit?: number, options?: PhotoOptions): Promise<string[]> {
+    return readable(await this.pickImageReadings(limit, options));
+  }
+
+  async pickImageReadings(limit?: number, options?: PhotoOptions): Promise<Promise<string>[]> {
     const settings = photoSettings(options);
     const { Camera: plugin } = await import('@capacitor/camera');
     const { photos } = await plugin.pickImages({
@@ -38,7 +42,7 @@ export class CapacitorCamera extends Camera {
     if (picked.length === 0) {
       throw cancelled();
     }
-    return readable(picked.map((photo) => this.readPicked(photo, settings)));
+    return picked.map((photo) => this.readPicked(photo, settings));
   }
 
   private async getPhoto(source: 'camera' | 'library', settings: PhotoSettings): Promise<string> {

@@ -2,16 +2,21 @@ import { Injectable } from '@angular/core';
 import { Camera, PhotoOptions } from './camera';
 
 export interface CameraCall {
-  method: 'takePhoto' | 'pickPhoto' | 'pickImages';
+  method: 'takePhoto' | 'pickPhoto' | 'pickImages' | 'pickImageReadings';
   limit?: number;
   options?: PhotoOptions;
 }
 
-/** Answers `photo` and `images` (or rejects with the Error put there) and records each call. */
+/**
+ * Answers `photo` and `images` (or rejects with the Error put there) and records each call.
+ * `pickImageReadings` answers one reading per entry of `images`, each rejecting with the
+ * Error put in its place; a test that needs to finish the readings itself puts promises there.
+ */
 @Injectable()
 export class FakeCamera extends Camera {
   photo: string | Error = 'cGhvdG8=';
   images: string[] | Error = ['aW1hZ2U='];
+  readings: (string | Error | Promise<string>)[] | Error | null = null;
   readonly calls: CameraCall[] = [];
 
   takePhoto(options?: PhotoOptions): Promise<string> {
@@ -28,6 +33,17 @@ export class FakeCamera extends Camera {
     this.calls.push({ method: 'pickImages', limit, options });
     const images = this.images;
     return images instanceof Error ? Promise.reject(images) : Promise.resolve([...images]);
+  }
+
+  pickImageReadings(limit?: number, options?: PhotoOptions): Promise<Promise<string>[]> {
+    this.calls.push({ method: 'pickImageReadings', limit, options });
+    const readings = this.readings ?? this.images;
+    if (readings instanceof Error) {
+      return Promise.reject(readings);
+    }
+    return Promise.resolve(
+      readings.map((reading) => (reading instanceof Promise ? reading : answer(reading))),
+    );
   }
 }
 

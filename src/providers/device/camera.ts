@@ -24,6 +24,13 @@ export abstract class Camera {
    * cannot be read is left out; rejects when the user cancels or none can be read.
    */
   abstract pickImages(limit?: number, options?: PhotoOptions): Promise<string[]>;
+  /**
+   * Up to `limit` pictures from the library, each read on its own: answers as soon as the
+   * user has chosen, with one reading per picture in the order chosen, so that each can be
+   * used the moment it is ready. A reading rejects when its picture cannot be read; the
+   * whole rejects when the user cancels.
+   */
+  abstract pickImageReadings(limit?: number, options?: PhotoOptions): Promise<Promise<string>[]>;
 }
 
 export const DEFAULT_PHOTO_QUALITY = 80;
