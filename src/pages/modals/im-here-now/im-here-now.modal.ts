@@ -1,38 +1,136 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { camera, close } from 'ionicons/icons';
 import { Id } from '@model/id';
 import { Provider } from '@model/provider';
+import { Camera } from '@providers/device/camera';
+import { ImHereNowProvider } from '@providers/im-here-now/im-here-now';
+import { Alerts } from '@providers/overlays/alerts';
+import { Loader } from '@providers/overlays/loader';
 
-/** "I'm here now!": a photo and a comment from a provider's branch. */
+const JPEG_DATA = 'data:image/jpeg;base64,';
+
+/** The camera's settings for a check-in: the camera's own full size at the best quality. */
+export const CHECK_IN_PHOTO = { quality: 100, maxSize: null };
+
+/** "I'm here now!": a photo taken at a provider's branch and a comment, for the acquaintances. */
 @Component({
   selector: 'modal-im-here-now',
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>{{ 'modal.im_here_now.title' | translate }}</ion-title>
-        <ion-buttons slot="end">
-          <ion-button (click)="close()">×</ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, TranslatePipe],
+  templateUrl: './im-here-now.modal.html',
+  styleUrl: './im-here-now.modal.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonTextarea,
+    TranslatePipe,
+  ],
+  providers: [Loader],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ImHereNowModalPage {
+export class ImHereNowModalPage implements OnDestroy {
   private readonly modals = inject(ModalController);
+  private readonly camera = inject(Camera);
+  private readonly checkIns = inject(ImHereNowProvider);
+  private readonly alerts = inject(Alerts);
+  private readonly loader = inject(Loader);
+  private sending = false;
+
   readonly provider = input<Provider | null>(null);
   readonly addressId = input<Id | null>(null);
 
+  readonly text = signal('');
+  /** A JPEG data address once a photo has been taken. */
+  readonly image = signal<string | null>(null);
+
+  constructor() {
+    addIcons({ 'md-close': close, camera });
+  }
+
+  ngOnDestroy(): void {
+    this.loader.hide();
+  }
+
+  /** A new photo replaces the one before; a cancelled or failed one changes nothing. */
+  async takePhoto(): Promise<void> {
+    this.loader.show().catch(() => undefined);
+    try {
+      const photo = await this.camera.takePhoto(CHECK_IN_PHOTO);
+      if (typeof photo === 'string' && photo !== '') {
+        this.image.set(`${JPEG_DATA}${photo}`);
+      }
+    } catch {
+      // Cancelled, or no camera: the form stays as it was.
+    } finally {
+      this.loader.hide();
+    }
+  }
+
+  send(): void {
+    const image = this.image();
+    if (!image) {
+      this.showEmptyError();
+      return;
+    }
+    if (this.sending) {
+      return;
+    }
+    this.sending = true;
+    this.loader.show().catch(() => undefined);
+    this.checkIns
+      .send(this.provider()?.id ?? '', this.addressId() ?? '', this.text(), image)
+      .subscribe({
+        next: () => {
+          this.showSuccessMessage();
+          this.close();
+          this.loader.hide();
+        },
+        error: () => {
+          this.sending = false;
+          this.showConnectionError();
+          this.loader.hide();
+        },
+      });
+  }
+
   close(): void {
     this.modals.dismiss().catch(() => undefined);
+  }
+
+  showEmptyError(): void {
+    this.alert('modal.im_here_now.error.title', 'modal.im_here_now.error.text');
+  }
+
+  showSuccessMessage(): void {
+    this.alert('modal.im_here_now.success.title', 'modal.im_here_now.success.text');
+  }
+
+  showConnectionError(): void {
+    this.alert('errors.connection.title', 'errors.connection.text');
+  }
+
+  private alert(title: string, text: string): void {
+    this.alerts.show(title, text).catch(() => undefined);
   }
 }
