@@ -1,25 +1,69 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { HtmlContent } from '@components/html-content/html-content';
+import { inCityZone } from '@env/timezones';
+import { AttachmentHelper } from '@helpers/attachment.helper';
 import { Publication } from '@model/people';
+import { GalleryOpener } from '@providers/overlays/gallery-opener';
 
-/** One news item of a provider. */
+const textOf = (value: unknown): string | null =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : null;
+
+/** One news item of a provider: poster, title, date, text and picture previews. */
 @Component({
   selector: 'provider-publication',
   imports: [HtmlContent],
   template: `
-    @if (publication(); as item) {
-      <h3>{{ item.title }}</h3>
-      <html-content [content]="item.text" />
+    @if (publication()) {
+      @if (images().poster; as poster) {
+        <img class="poster" [src]="poster" alt="" />
+      }
+      <div class="body">
+        <h3 class="title">{{ title() }}</h3>
+        @if (date(); as when) {
+          <div class="date">{{ when }}</div>
+        }
+        <html-content [content]="text()" />
+        @if (images().previews.length > 0) {
+          <div class="previews">
+            @for (src of images().previews; track $index) {
+              <button type="button" (click)="selectImage($index)">
+                <img [src]="src" alt="" />
+              </button>
+            }
+          </div>
+        }
+      </div>
     }
   `,
-  styles: `
-    :host {
-      display: block;
-      padding: 12px 16px;
-    }
-  `,
+  styleUrl: './provider-publication.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProviderPublication {
+  private readonly gallery = inject(GalleryOpener);
+
   readonly publication = input<Publication | null | undefined>(undefined);
+
+  readonly title = computed(() => textOf(this.publication()?.title) ?? '');
+  readonly text = computed(() => textOf(this.publication()?.text));
+  /** How long ago (or how soon) in words; worked out when the publication is set. */
+  readonly date = computed(() => {
+    const date: unknown = this.publication()?.date;
+    const moment = typeof date === 'string' && date !== '' ? inCityZone(date) : null;
+    return moment?.isValid() ? moment.fromNow() : null;
+  });
+  /** The poster's address and the full-size and preview addresses of the pictures. */
+  readonly images = computed(() => {
+    const publication = this.publication();
+    const poster = AttachmentHelper.id(publication?.poster);
+    return {
+      poster: poster === null ? '' : AttachmentHelper.image(poster),
+      ...AttachmentHelper.addresses(publication?.images),
+    };
+  });
+
+  selectImage(position: number): void {
+    this.gallery
+      .open(position, this.images().images)
+      .catch((error: unknown) => console.error(error));
+  }
 }
