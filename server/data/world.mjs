@@ -3,6 +3,7 @@
 // showcases. The same seed always gives the same world; dates count back from `now`.
 
 import { CATEGORIES } from './catalogue.mjs';
+import { addProfileDemo } from './profile-demo.mjs';
 import { Random } from './random.mjs';
 import { STREETS, fullStreetName } from './streets.mjs';
 import * as words from './words.mjs';
@@ -625,6 +626,8 @@ export function generateWorld({ seed = 20261226, now = Date.now() } = {}) {
     provider.joined = now - (i + 1) * DAY;
     return provider.id;
   });
+
+  addProfileDemo({ providers, contacts, reviewers, labels, now });
 
   const providersById = new Map(providers.map((provider) => [String(provider.id), provider]));
   const providersByPhone = new Map(
