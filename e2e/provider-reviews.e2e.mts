@@ -1,0 +1,185 @@
+import { rm } from 'node:fs/promises';
+import { dirname } from 'node:path';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import QRCode from 'qrcode';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ProviderResponse } from '../src/model/provider';
+import { SHOWCASE_PROVIDER_ID } from '../server/data/profile-demo.mjs';
+import { apiGet, apiToken } from './support/api.mts';
+import { eventually, launchBrowser, pageErrors, phoneContext } from './support/browser.mts';
+import { fakeCameraArgs, fakeCameraVideo } from './support/fake-camera.mts';
+import { server, uniquePhone } from './support/server.mts';
+import { signIn } from './support/sign-in.mts';
+
+const REVIEWS = `/api/providers/${SHOWCASE_PROVIDER_ID}/reviews`;
+
+/** The visible stack of the selected tab. */
+const shownStack = (page: Page) => page.locator('ion-nav.tab-stack:not(.tab-hidden)');
+
+/** A picture file for the library picker. */
+async function pngFile(name: string) {
+  return { name, mimeType: 'image/png', buffer: await QRCode.toBuffer(name, { width: 300 }) };
+}
+
+describe("a provider's reviews, rating and check-in", () => {
+  let browser: Browser;
+  let video: string;
+  let provider: ProviderResponse['provider'];
+
+  beforeAll(async () => {
+    video = await fakeCameraVideo('I am here');
+    browser = await launchBrowser(fakeCameraArgs(video));
+    const token = await apiToken(uniquePhone());
+    provider = (await apiGet<ProviderResponse>(token, `api/providers/${SHOWCASE_PROVIDER_ID}`))
+      .provider;
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    if (video) await rm(dirname(video), { recursive: true, force: true });
+  });
+
+  /** Signs a fresh account in and opens the demo provider by its link. */
+  async function openProvider(options: BrowserContextOptions = {}) {
+    const context = await phoneContext(browser, options);
+    const page = await context.newPage();
+    const errors = pageErrors(page);
+    await signIn(page, uniquePhone());
+    await page.goto(`/${provider.phone_numbers[0]}`);
+    const screen = shownStack(page).locator('page-provider');
+    await screen.locator('provider-reviews provider-reviews-item').first().waitFor();
+    return { context, page, errors, screen };
+  }
+
+  it('rates the provider with two photos, uploaded one at a time, and reloads its reviews', async () => {
+    const { context, page, errors, screen } = await openProvider();
+    await server.clearLog();
+    // The first upload takes a while, so the second visibly waits for it.
+    await server.fault({ method: 'POST', path: '/api/user/sandbox', delayMs: 800, times: 1 });
+
+    await screen.locator('provider-toolbar .rate').click();
+    const form = page.locator('modal-rate');
+    const addPhoto = form.locator('ion-button.add-photo');
+    const send = form.locator('ion-button.send');
+    await eventually(
+      () => addPhoto.getAttribute('aria-disabled'),
+      (v) => v !== 'true',
+      'ready',
+    );
+    const chooser = page.waitForEvent('filechooser');
+    await addPhoto.click();
+    await (await chooser).setFiles([await pngFile('first'), await pngFile('second')]);
+
+    const uploads = () => server.requests('/api/user/sandbox', 'POST');
+    await eventually(uploads, (list) => list.length === 1, 'the first upload starts');
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(await uploads()).toHaveLength(1);
+    expect(await send.getAttribute('aria-disabled')).toBe('true');
+    await eventually(uploads, (list) => list.length === 2, 'the second upload follows');
+    await eventually(
+      () => form.locator('.thumbnails img').count(),
+      (n) => n === 2,
+      'two thumbnails',
+    );
+    for (const upload of await uploads()) {
+      expect(upload.headers['content-type']).toMatch(/^text\/plain/);
+      expect(upload.body).toMatch(/^\/9j\/[A-Za-z0-9+/]+=*$/);
+    }
+
+    for (const [criterion, stars] of [
+      ['quality', 5],
+      ['price', 4],
+      ['service', 3],
+    ] as const) {
+      await form
+        .locator(`.criterion.${criterion} .star`)
+        .nth(stars - 1)
+        .click();
+    }
+    const comment = 'Быстро и честно <img src="x" onerror="window.__ran = 1">';
+    await form.locator('ion-textarea textarea').fill(comment);
+    await eventually(
+      () => send.getAttribute('aria-disabled'),
+      (v) => v !== 'true',
+      'idle',
+    );
+    await send.click();
+    await form.waitFor({ state: 'detached' });
+
+    const log = await server.log();
+    const sent = log.findIndex((r) => r.method === 'POST' && r.url === REVIEWS);
+    expect(log[sent].body).toBe(
+      JSON.stringify({ quality_rate: 5, price_rate: 4, service_rate: 3, comment }),
+    );
+    await eventually(
+      async () =>
+        (await server.log()).slice(sent + 1).map((r) => `${r.method} ${r.url.split('?')[0]}`),
+      (after) =>
+        after.includes(`GET /api/providers/${SHOWCASE_PROVIDER_ID}`) &&
+        after.includes(`GET ${REVIEWS}`),
+      'the screen and its reviews reload',
+    );
+    const reload = (await server.log())
+      .slice(sent + 1)
+      .find((r) => r.url.startsWith(`${REVIEWS}?`));
+    expect(reload?.url).toContain('friends_offset=0&cnt=20');
+
+    // The user's own review now leads the list, with its two photos and its text as text.
+    const own = screen.locator('provider-reviews provider-reviews-item').first();
+    await eventually(
+      () => own.locator('.comment').innerText(),
+      (t) => t.includes('Быстро и честно'),
+      'own review',
+    );
+    expect(await own.locator('.previews img').count()).toBe(2);
+    expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
+    expect(errors).toEqual([]);
+    await server.clearFaults();
+    await context.close();
+  });
+
+  it('checks in at a branch with a photo from the camera', async () => {
+    const branch = provider.addresses[1];
+    const { context, page, errors, screen } = await openProvider({
+      geolocation: { latitude: branch.latitude, longitude: branch.longitude },
+      permissions: ['geolocation', 'camera'],
+    });
+    const footer = screen.locator('ion-footer .im-here-now');
+    await footer.waitFor();
+    await footer.click();
+    const form = page.locator('modal-im-here-now');
+    await form.waitFor();
+
+    await form.locator('ion-button.send').click();
+    const alert = page.locator('ion-alert');
+    await expect
+      .poll(() => alert.locator('.alert-sub-title').innerText())
+      .toBe('Need to add a photo!');
+    await alert.locator('button').click();
+    await alert.waitFor({ state: 'detached' });
+
+    await form.locator('.photo').click();
+    const photo = form.locator('.photo img');
+    await photo.waitFor({ timeout: 15000 });
+    expect(await photo.getAttribute('src')).toMatch(/^data:image\/jpeg;base64,\/9j\//);
+    await form.locator('ion-textarea textarea').fill('Я здесь!');
+    await server.clearLog();
+    await form.locator('ion-button.send').click();
+
+    await expect
+      .poll(() => alert.locator('.alert-sub-title').innerText())
+      .toBe('Your news has been successfully added!');
+    await form.waitFor({ state: 'detached' });
+    const [request] = await server.requests('/api/check-ins', 'POST');
+    const body = JSON.parse(request.body);
+    expect(Object.keys(body)).toEqual(['provider_id', 'address_id', 'image', 'text']);
+    expect(body).toMatchObject({
+      provider_id: SHOWCASE_PROVIDER_ID,
+      address_id: branch.id,
+      text: 'Я здесь!',
+    });
+    expect(body.image).toMatch(/^data:image\/jpeg;base64,\/9j\/[A-Za-z0-9+/]+=*$/);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
