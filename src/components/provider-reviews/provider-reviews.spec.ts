@@ -66,6 +66,11 @@ describe('ProviderReviews', () => {
 
   function create(providerId: unknown = 7) {
     const fixture = TestBed.createComponent(ProviderReviews);
+    // The widget pages as the provider screen's content is scrolled.
+    const content = document.createElement('ion-content');
+    document.body.append(content);
+    content.append(fixture.nativeElement);
+    fixture.componentRef.onDestroy(() => content.remove());
     fixture.componentRef.setInput('providerId', providerId);
     fixture.detectChanges();
     const element: HTMLElement = fixture.nativeElement;

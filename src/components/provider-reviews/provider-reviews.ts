@@ -79,6 +79,9 @@ const EMPTY_LISTS: ReviewLists = { friends: [], other: [] };
     :host {
       display: block;
     }
+    provider-reviews-item + provider-reviews-item {
+      border-top: 1px solid var(--ion-color-light-shade, #d7d8da);
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -90,6 +93,8 @@ export class ProviderReviews implements OnInit, OnDestroy {
   /** Page requests; a new one drops the answer of the one still under way. */
   private readonly requests = new Subject<boolean>();
   private lastRevision: number | null = null;
+  /** The provider, as given when the widget started: a later change is not followed. */
+  private shownId: Id | null = null;
 
   readonly providerId = input<Id | null | undefined>(undefined);
 
@@ -106,6 +111,8 @@ export class ProviderReviews implements OnInit, OnDestroy {
   });
 
   ngOnInit(): void {
+    const providerId = this.providerId();
+    this.shownId = providerId === undefined || providerId === '' ? null : providerId;
     this.subscriptions.add(
       this.requests
         .pipe(switchMap((first) => this.request(first)))
@@ -129,7 +136,7 @@ export class ProviderReviews implements OnInit, OnDestroy {
   /** From the first page again; a page still under way is superseded. */
   load(): void {
     this.reset();
-    if (!this.hasProvider()) {
+    if (this.shownId === null) {
       this.finished.set(true);
       return;
     }
@@ -157,14 +164,9 @@ export class ProviderReviews implements OnInit, OnDestroy {
     (target as HTMLIonInfiniteScrollElement | null)?.complete().catch(() => undefined);
   }
 
-  private hasProvider(): boolean {
-    const providerId = this.providerId();
-    return providerId !== null && providerId !== undefined && providerId !== '';
-  }
-
   private request(first: boolean): Observable<Answer> {
     return this.reviewsProvider
-      .load(this.providerId() as Id, this.paging.firstOffset, this.paging.otherOffset, this.count)
+      .load(this.shownId as Id, this.paging.firstOffset, this.paging.otherOffset, this.count)
       .pipe(
         map((answer: unknown) => ({ first, page: readReviewPage(answer) })),
         // A failed page keeps the spinner until a later reload answers.
