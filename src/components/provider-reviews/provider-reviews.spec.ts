@@ -67,7 +67,9 @@ describe('ProviderReviews', () => {
   function create(providerId: unknown = 7) {
     const fixture = TestBed.createComponent(ProviderReviews);
     // The widget pages as the provider screen's content is scrolled.
-    const content = document.createElement('ion-content');
+    const content = Object.assign(document.createElement('ion-content'), {
+      getScrollElement: () => Promise.resolve(content),
+    });
     document.body.append(content);
     content.append(fixture.nativeElement);
     fixture.componentRef.onDestroy(() => content.remove());
