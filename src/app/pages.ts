@@ -39,6 +39,8 @@ export const pages = {
   PriceListPage: () => import('@pages/price-list/price-list.page').then((m) => m.PriceListPage),
   PriceListDetailsPage: () =>
     import('@pages/price-list-details/price-list-details.page').then((m) => m.PriceListDetailsPage),
+  ProviderDetailsPage: () =>
+    import('@pages/provider-details/provider-details.page').then((m) => m.ProviderDetailsPage),
 } satisfies Record<string, () => Promise<Type<unknown>>>;
 
 export type PageName = keyof typeof pages;
