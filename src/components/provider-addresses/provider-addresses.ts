@@ -8,9 +8,6 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -23,6 +20,7 @@ import { SubscriptionManager } from '@helpers/subscription-manager';
 import { Location } from '@model/location';
 import { ProviderAddress } from '@model/provider';
 import { getLocation } from '@store/reducers/location';
+import { ProviderMenuItem } from '@components/provider-menu-item/provider-menu-item';
 import { DistanceText, branchList, getBranchDistance, isKnownLocation } from './places';
 
 export interface AddressesInfo {
@@ -69,28 +67,37 @@ export function getAddressesRow(
 /** The provider's branch nearest to the user, its distance and how many more there are. */
 @Component({
   selector: 'provider-addresses',
-  imports: [IonItem, IonIcon, IonLabel, TranslatePipe],
+  imports: [ProviderMenuItem, TranslatePipe],
+  host: {
+    role: 'button',
+    tabindex: '0',
+    '(click)': 'openAddress()',
+    '(keydown.enter)': 'openAddress()',
+  },
   template: `
     @if (row(); as shown) {
-      <ion-item button detail="false" lines="none" (click)="openAddress()">
-        <ion-icon slot="start" ios="ios-pin-outline" md="md-pin" aria-hidden="true"></ion-icon>
-        <ion-label class="ion-text-wrap">
-          <h3>{{ shown.info.title | translate }}</h3>
-          <p>
-            @if (shown.distance; as distance) {
-              <span class="distance"
-                >{{ distance.text | translate: { value: distance.value } }} |
-              </span>
-            }
-            {{ shown.info.address }}
-          </p>
-          @if (shown.info.additional; as additional) {
-            <p class="additional">
-              {{ additional.text | translate: { addressesCount: additional.addressesCount } }}
-            </p>
+      <provider-menu-item ios="ios-pin-outline" md="md-pin">
+        <h3>{{ shown.info.title | translate }}</h3>
+        <p>
+          @if (shown.distance; as distance) {
+            <span class="distance"
+              >{{ distance.text | translate: { value: distance.value } }} |
+            </span>
           }
-        </ion-label>
-      </ion-item>
+          {{ shown.info.address }}
+        </p>
+        @if (shown.info.additional; as additional) {
+          <p class="note">
+            {{ additional.text | translate: { addressesCount: additional.addressesCount } }}
+          </p>
+        }
+      </provider-menu-item>
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+      cursor: pointer;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,29 +1,36 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { time, timeOutline } from 'ionicons/icons';
 import { inCityZone } from '@env/timezones';
 import { Schedule } from '@model/provider';
+import { ProviderMenuItem } from '@components/provider-menu-item/provider-menu-item';
 import { getScheduleInfo } from './schedule-info';
 
 /** When the provider is open next; a tap shows the whole week. */
 @Component({
   selector: 'provider-schedule',
-  imports: [IonItem, IonIcon, IonLabel, TranslatePipe],
+  imports: [ProviderMenuItem, TranslatePipe],
+  host: {
+    role: 'button',
+    tabindex: '0',
+    '(click)': 'openSchedule()',
+    '(keydown.enter)': 'openSchedule()',
+  },
   template: `
-    <ion-item button detail="false" lines="none" (click)="openSchedule()">
-      <ion-icon slot="start" ios="ios-clock-outline" md="md-clock" aria-hidden="true"></ion-icon>
-      <ion-label class="ion-text-wrap">
-        <h3>{{ 'provider.menu.schedule.title' | translate }}</h3>
-        @if (info(); as shown) {
-          <p>{{ shown.day | translate: { open: shown.open, close: shown.close } }}</p>
-        }
-      </ion-label>
-    </ion-item>
+    <provider-menu-item ios="ios-clock-outline" md="md-clock">
+      <h3>{{ 'provider.menu.schedule.title' | translate }}</h3>
+      @if (info(); as shown) {
+        <p>{{ shown.day | translate: { open: shown.open, close: shown.close } }}</p>
+      }
+    </provider-menu-item>
+  `,
+  styles: `
+    :host {
+      display: block;
+      cursor: pointer;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

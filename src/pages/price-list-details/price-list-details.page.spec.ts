@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { By } from '@angular/platform-browser';
 import { provideEnglish, useEnglish } from '@testing/translations-en';
 import { ProviderGallery } from '@components/provider-gallery/provider-gallery';
@@ -8,7 +9,15 @@ import { PriceListDetailsPage } from './price-list-details.page';
 
 describe('PriceListDetailsPage', () => {
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideEnglish(), provideFakeDevice()] });
+    TestBed.configureTestingModule({
+      providers: [
+        provideEnglish(),
+        provideFakeDevice(),
+        { provide: ModalController, useValue: { create: () => Promise.reject(new Error('no')) } },
+      ],
+    });
+    // The gallery's slider is not this screen's concern: the stand-in keeps the element only.
+    TestBed.overrideComponent(ProviderGallery, { set: { template: '', schemas: [] } });
     useEnglish();
   });
 
