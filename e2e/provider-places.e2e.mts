@@ -83,7 +83,18 @@ describe('branches, working hours and the price list of a provider', () => {
       .toBe('проспект Независимости, 170, 1 этаж, вход со двора');
 
     const view = () => modal.locator('map .leaflet-map-pane').getAttribute('style');
-    const before = await view();
+    // Opening the popup pans the map: wait until it stands still.
+    let last = await view();
+    const before = await eventually(
+      async () => {
+        await page.waitForTimeout(150);
+        const [previous, current] = [last, await view()];
+        last = current;
+        return previous === current ? current : null;
+      },
+      (style) => style !== null,
+      'the map stands still',
+    );
     await modal.locator('ion-segment-button[value="list"]').click();
     await modal.locator('list-addresses ion-item').first().waitFor();
     const list = await texts(page, 'modal-addresses list-addresses ion-item');
