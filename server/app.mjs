@@ -9,6 +9,7 @@ import { createControl } from './control.mjs';
 import { HttpError, readBody, sendBody, sendJson, sleep } from './http.mjs';
 import { DOWNLOAD_PAGE, serveImage } from './images.mjs';
 import { createStatic } from './static.mjs';
+import { serveTile } from './tiles.mjs';
 import { Store } from './store.mjs';
 
 const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -63,6 +64,8 @@ export async function startServer({
       await api(req, res, url, body);
     } else if (rawPath.startsWith('/images/') || rawPath === '/img/logo.png') {
       if (!serveImage(store, res, rawPath)) sendBody(res, 404, 'text/plain', 'Not found');
+    } else if (rawPath.startsWith('/tiles/')) {
+      if (!serveTile(res, rawPath)) sendBody(res, 404, 'text/plain', 'Not found');
     } else if (rawPath === '/dl' && (req.method === 'GET' || req.method === 'HEAD')) {
       sendBody(res, 200, 'text/html; charset=utf-8', DOWNLOAD_PAGE, {
         'Cache-Control': 'no-cache',

@@ -1,44 +1,172 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  linkedSignal,
+  output,
+} from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { PreparedServiceItem, ProviderResponse } from '@model/provider';
+import { NgTemplateOutlet } from '@angular/common';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { add, checkmarkCircle, remove } from 'ionicons/icons';
+import { ListHeader } from '@components/list-header/list-header';
+import { Id } from '@model/id';
+import {
+  OrderSettings,
+  PreparedServiceItem,
+  ProviderResponse,
+  ServiceCategory,
+} from '@model/provider';
+import {
+  ROOT,
+  ServiceSections,
+  filterItems,
+  findItem,
+  replaceItem,
+  sectionKey,
+  sectionOrder,
+  setItems,
+} from './service-items';
 
-function prepare(item: ProviderResponse['services'][number]): PreparedServiceItem {
-  const text = (value: number) => (Number(value) || 0).toFixed(2).replace('.', ',');
-  return {
-    ...item,
-    price: text(item.price),
-    raw: text(item.raw_price),
-    price_string: text(item.price),
-    is_checked: false,
-    quantity: 0,
-  };
+interface Section {
+  key: string;
+  /** The category's name; none for the root section. */
+  name: string | null;
+  entries: PreparedServiceItem[];
 }
 
-/** A provider's price list, to browse or to choose from. */
+function isResponse(value: unknown): value is ProviderResponse {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+function categoryList(value: unknown): ServiceCategory[] {
+  return Array.isArray(value)
+    ? value.filter(
+        (category): category is ServiceCategory => !!category && typeof category === 'object',
+      )
+    : [];
+}
+
+/**
+ * A provider's price list by its sections, with a local search. Browsing mode opens entries;
+ * selection mode (`order`) checks and counts them as the provider's order settings say.
+ */
 @Component({
   selector: 'list-services',
-  imports: [IonList, IonItem, IonLabel],
-  template: `
-    <ion-list>
-      @for (item of items(); track item.id) {
-        <ion-item (click)="select.emit({ ...item })">
-          <ion-label [innerHTML]="item.name"></ion-label>
-        </ion-item>
-      }
-    </ion-list>
-  `,
+  imports: [IonList, IonItem, IonIcon, ListHeader, NgTemplateOutlet, TranslatePipe],
+  templateUrl: './list-services.html',
+  styleUrl: './list-services.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ListServices {
+  private readonly translate = inject(TranslateService);
+
   readonly provider = input<ProviderResponse | null | undefined>(undefined);
   /** Selection mode: rows are checked and counted instead of opened. */
   readonly order = input(false);
-  readonly query = input('');
+  readonly query = input<string | null | undefined>('');
   // The hosts bind (select); the widget's element never fires a native select event.
   // eslint-disable-next-line @angular-eslint/no-output-native
   readonly select = output<PreparedServiceItem>();
 
-  readonly items = computed(() => (this.provider()?.services ?? []).map(prepare));
+  /** The last answer worth showing: an empty value leaves the one before in place. */
+  private readonly response = linkedSignal<unknown, ProviderResponse | null>({
+    source: this.provider,
+    computation: (value, previous) => (isResponse(value) ? value : (previous?.value ?? null)),
+  });
+
+  readonly categories = computed(() => categoryList(this.response()?.categories));
+  readonly settings = computed<Partial<OrderSettings>>(() => {
+    const settings = this.response()?.provider?.order_settings;
+    return settings && typeof settings === 'object' ? settings : {};
+  });
+
+  /** The prepared entries; a new answer starts every check and count afresh. */
+  readonly items = linkedSignal<ServiceSections>(() => {
+    const response = this.response();
+    return response
+      ? setItems(response.services, this.order(), (key, params) =>
+          this.translate.instant(key, params),
+        )
+      : {};
+  });
+
+  readonly hasQuery = computed(() => !!this.query());
+
+  /** The sections to show, in display order, filtered by the query. */
+  readonly sections = computed<Section[]>(() => {
+    const query = this.query();
+    const list = query ? filterItems(this.items(), query) : this.items();
+    const names = new Map(this.categories().map((c) => [sectionKey(c.id), c.name]));
+    return sectionOrder(this.categories())
+      .map((key) => ({
+        key,
+        name: key === ROOT ? null : (names.get(key) ?? ''),
+        entries: list[key] ?? [],
+      }))
+      .filter((section) => section.entries.length > 0);
+  });
+
+  /**
+   * Without a query: the answer's list holds no entry. With one: nothing shown matched
+   * (entries of a category the answer does not name are never shown, so they do not count).
+   */
+  readonly empty = computed(() => {
+    const response = this.response();
+    if (!response) {
+      return false;
+    }
+    return this.hasQuery()
+      ? this.sections().length === 0
+      : Array.isArray(response.services) && response.services.length === 0;
+  });
+
+  readonly multiple = computed(() => this.order() && !!this.settings().is_multiple_items);
+  readonly counted = computed(() => this.multiple() && !!this.settings().has_quantity);
+
+  constructor() {
+    addIcons({ 'checkmark-circle': checkmarkCircle, add, remove });
+  }
+
+  /** A tap on a row: browsing emits the entry; selection checks it first when it may. */
+  onSelect(id: Id): void {
+    const entry = findItem(this.items(), id);
+    if (!entry) {
+      return;
+    }
+    if (!this.multiple()) {
+      this.select.emit({ ...entry });
+      return;
+    }
+    const quantity = this.counted() && entry.quantity === 0 ? 1 : entry.quantity;
+    this.update({ ...entry, is_checked: !entry.is_checked, quantity });
+  }
+
+  addQuantity(event: Event, item: PreparedServiceItem): void {
+    event.stopPropagation();
+    const entry = findItem(this.items(), item.id);
+    if (entry) {
+      this.update({ ...entry, quantity: entry.quantity + 1 });
+    }
+  }
+
+  removeQuantity(event: Event, item: PreparedServiceItem): void {
+    event.stopPropagation();
+    const entry = findItem(this.items(), item.id);
+    if (!entry) {
+      return;
+    }
+    const quantity = entry.quantity > 0 ? entry.quantity - 1 : 0;
+    this.update({ ...entry, quantity, is_checked: quantity === 0 ? false : entry.is_checked });
+  }
+
+  private update(entry: PreparedServiceItem): void {
+    this.items.set(replaceItem(this.items(), entry));
+    this.select.emit({ ...entry });
+  }
 }

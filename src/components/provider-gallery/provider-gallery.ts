@@ -124,6 +124,7 @@ export class ProviderGallery implements OnDestroy {
   private loadedCount = 0;
   private dragTimer: ReturnType<typeof setTimeout> | null = null;
   private updateTimer: ReturnType<typeof setTimeout> | null = null;
+  private destroyed = false;
 
   constructor() {
     // A new slider for each list: it starts once its slides are drawn.
@@ -138,6 +139,7 @@ export class ProviderGallery implements OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.clearTimer('dragTimer');
     this.clearTimer('updateTimer');
   }
@@ -188,6 +190,9 @@ export class ProviderGallery implements OnDestroy {
 
   async selectImage(position: number): Promise<void> {
     const { GalleryModalPage } = await import('@pages/modals/gallery/gallery.modal');
+    if (this.destroyed) {
+      return;
+    }
     const modal = await this.modals.create({
       component: GalleryModalPage,
       componentProps: { position, images: this.list() },

@@ -38,7 +38,9 @@ export class ProviderMenu {
   /** The widget's own shallow copy of each record. */
   readonly record = computed(() => {
     const provider = this.provider();
-    return provider ? { ...provider, addresses: provider.addresses ?? [] } : null;
+    return provider
+      ? { ...provider, addresses: Array.isArray(provider.addresses) ? provider.addresses : [] }
+      : null;
   });
 
   /** The rows turn on for a record that has them and stay on for later records. */

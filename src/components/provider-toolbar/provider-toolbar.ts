@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -92,6 +100,7 @@ export class ProviderToolbar implements OnInit {
   private readonly directNav = inject(DirectNavProvider);
   private readonly nav = inject(PageNav);
   private readonly phoneCalls = inject(PhoneCalls);
+  private destroyed = false;
 
   readonly provider = input<Provider | null | undefined>(undefined);
 
@@ -101,6 +110,7 @@ export class ProviderToolbar implements OnInit {
   readonly cells = signal(3);
 
   constructor() {
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
     addIcons({
       'ios-star-outline': starOutline,
       'md-star-outline': starOutline,
@@ -123,6 +133,9 @@ export class ProviderToolbar implements OnInit {
 
   async rate(): Promise<void> {
     const { RateModalPage } = await import('@pages/modals/rate/rate.modal');
+    if (this.destroyed) {
+      return;
+    }
     const modal = await this.modals.create({
       component: RateModalPage,
       componentProps: { provider: this.provider() },

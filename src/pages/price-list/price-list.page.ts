@@ -1,14 +1,29 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BackButton } from '@components/back-button/back-button';
-import { Provider } from '@model/provider';
+import { ItemLoader } from '@components/item-loader/item-loader';
+import { ListServices } from '@components/list-services/list-services';
+import { PreparedServiceItem, Provider, ProviderResponse } from '@model/provider';
+import { PageNav } from '@providers/navigation/page-nav';
+import { ProvidersProvider } from '@providers/providers/providers';
 
-/** A provider's price list. */
+/** A provider's price list with a search; entries with details open them. */
 @Component({
   selector: 'page-price-list',
   template: `
@@ -17,15 +32,71 @@ import { Provider } from '@model/provider';
         <ion-buttons slot="start"><back-button /></ion-buttons>
         <ion-title>{{ title() | translate }}</ion-title>
       </ion-toolbar>
+      <ion-toolbar>
+        <ion-searchbar
+          [placeholder]="'catalog.search' | translate"
+          [value]="query()"
+          (ionInput)="query.set($event.detail.value ?? '')"
+        ></ion-searchbar>
+      </ion-toolbar>
     </ion-header>
-    <ion-content></ion-content>
+    <ion-content>
+      <list-services [provider]="details()" [query]="query()" (select)="open($event)" />
+      @if (loading()) {
+        <item-loader />
+      }
+    </ion-content>
   `,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonSearchbar,
+    IonContent,
+    BackButton,
+    ItemLoader,
+    ListServices,
+    TranslatePipe,
+  ],
+  providers: [PageNav],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PriceListPage {
-  readonly provider = input<Provider | null>(null);
-  readonly title = computed(
-    () => `price_list.title.${this.provider()?.services_caption ?? 'services'}`,
-  );
+export class PriceListPage implements OnInit {
+  private readonly providers = inject(ProvidersProvider);
+  private readonly nav = inject(PageNav);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly provider = input<Provider | null | undefined>(null);
+
+  readonly title = computed(() => `price_list.title.${this.provider()?.services_caption}`);
+  readonly query = signal('');
+  readonly loading = signal(true);
+  readonly details = signal<ProviderResponse | null>(null);
+
+  /** Fetched once; a failure leaves the spinner turning, as a list that never came. */
+  ngOnInit(): void {
+    const id = this.provider()?.id;
+    if (id === null || id === undefined) {
+      return;
+    }
+    this.providers
+      .fetch(id)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (response) => {
+          this.details.set(response);
+          this.loading.set(false);
+        },
+        error: () => undefined,
+      });
+  }
+
+  open(item: PreparedServiceItem): void {
+    if (item.has_details) {
+      this.nav
+        .push('PriceListDetailsPage', { item, provider: this.provider() })
+        .catch((error: unknown) => console.error(error));
+    }
+  }
 }

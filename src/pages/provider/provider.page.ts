@@ -49,7 +49,8 @@ import { LoadAction as AddressBookLoadAction } from '@store/actions/address-book
 import { LoadAction as LocationLoadAction } from '@store/actions/location';
 import { getProvidersRevision } from '@store/reducers/changes';
 import { getLocation } from '@store/reducers/location';
-import { EMPTY_MENU, cleanProvider, headerStateAt, menuOf, proximity } from './provider-state';
+import { ProviderHeader } from './provider-header';
+import { EMPTY_MENU, cleanProvider, menuOf, proximity } from './provider-state';
 
 /**
  * A provider's profile, from a record or fetched by one of its phone numbers: gallery, card
@@ -85,8 +86,8 @@ import { EMPTY_MENU, cleanProvider, headerStateAt, menuOf, proximity } from './p
   providers: [Loader, PageNav],
   host: {
     '[class.with-gallery]': 'images().length > 0',
-    '[class.transparent]': 'transparentHeader()',
-    '[class.scroll-at-top]': 'stickyGalleryEnabled && scrollAtTop()',
+    '[class.transparent]': 'header.transparent()',
+    '[class.scroll-at-top]': 'stickyGalleryEnabled && header.atTop()',
   },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -113,12 +114,14 @@ export class ProviderPage implements OnInit, OnDestroy {
   readonly here = signal(false);
   readonly hereAddressId = signal<Id | null>(null);
   readonly notFound = signal(false);
-  readonly transparentHeader = signal(false);
-  readonly scrollAtTop = signal(false);
   readonly dragging = signal(false);
   readonly stickyGalleryEnabled = inject(Platform).is('ios');
   readonly images = computed(() => this.shown()?.images ?? []);
   readonly rated = computed(() => RatingHelper.isRated(this.shown()?.rating));
+  readonly header = new ProviderHeader(
+    { pinned: () => this.pinnedGallery(), inContent: () => this.contentGallery() },
+    () => this.content(),
+  );
 
   private revision: number | null = null;
   /** Between entering and leaving: only then does the screen follow the store. */
@@ -151,12 +154,14 @@ export class ProviderPage implements OnInit, OnDestroy {
   }
 
   ionViewDidEnter(): void {
-    this.applyHeaderFromScroll(true);
+    if (this.images().length > 0) {
+      this.header.followContent(true);
+    }
   }
 
   ionViewWillLeave(): void {
     this.active = false;
-    this.setTransparentHeader(this.transparentHeader(), false);
+    this.header.set(this.header.transparent(), false);
     this.subscriptions.clear();
   }
 
@@ -169,14 +174,16 @@ export class ProviderPage implements OnInit, OnDestroy {
 
   onScroll(event: CustomEvent<{ scrollTop: number }>): void {
     if (this.images().length > 0) {
-      const state = headerStateAt(event.detail.scrollTop);
-      this.setTransparentHeader(state.transparent, state.atTop);
+      this.header.follow(event.detail.scrollTop);
     }
   }
 
   async openOptions(event: Event): Promise<void> {
     const { ProviderOptionsPopoverPage } =
       await import('@pages/popovers/provider-options/provider-options.popover');
+    if (!this.active) {
+      return;
+    }
     const popover = await this.popovers.create({
       component: ProviderOptionsPopoverPage,
       componentProps: { provider: this.shown() },
@@ -199,6 +206,9 @@ export class ProviderPage implements OnInit, OnDestroy {
 
   async imHereNow(): Promise<void> {
     const { ImHereNowModalPage } = await import('@pages/modals/im-here-now/im-here-now.modal');
+    if (!this.active) {
+      return;
+    }
     const modal = await this.modals.create({
       component: ImHereNowModalPage,
       componentProps: { provider: this.shown(), addressId: this.hereAddressId() },
@@ -245,7 +255,9 @@ export class ProviderPage implements OnInit, OnDestroy {
   /** Each time the screen is entered with a record: follow the ratings and the position. */
   private init(): void {
     this.subscriptions.clear();
-    this.applyHeaderFromScroll(false);
+    if (this.images().length > 0) {
+      this.header.followContent(false);
+    }
     this.subscriptions.add(
       this.store.select(getProvidersRevision).subscribe((value) => this.onRevision(value)),
     );
@@ -283,33 +295,5 @@ export class ProviderPage implements OnInit, OnDestroy {
         error: () => this.loader.hide(),
       }),
     );
-  }
-
-  private applyHeaderFromScroll(withAtTop: boolean): void {
-    const content = this.content();
-    if (this.images().length === 0 || !content) {
-      return;
-    }
-    content
-      .getScrollElement()
-      .then((element) => {
-        const state = headerStateAt(element.scrollTop);
-        this.setTransparentHeader(state.transparent, withAtTop && state.atTop);
-      })
-      .catch(() => undefined);
-  }
-
-  /** Changes the markers and refreshes a gallery only when the header state changes. */
-  private setTransparentHeader(transparent: boolean, atTop: boolean): void {
-    if (transparent === this.transparentHeader() && atTop === this.scrollAtTop()) {
-      return;
-    }
-    this.transparentHeader.set(transparent);
-    this.scrollAtTop.set(atTop);
-    if (atTop) {
-      this.pinnedGallery()?.update();
-    } else {
-      this.contentGallery()?.update();
-    }
   }
 }

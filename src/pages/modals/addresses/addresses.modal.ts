@@ -1,39 +1,77 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AddressHelper } from '@helpers/address.helper';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { ListAddresses } from '@components/list-addresses/list-addresses';
+import { Map } from '@components/map/map';
+import { branchList } from '@components/provider-addresses/places';
+import { SubscriptionManager } from '@helpers/subscription-manager';
+import { Location } from '@model/location';
 import { ProviderAddress } from '@model/provider';
+import { getLocation } from '@store/reducers/location';
 
-/** A provider's branches. */
+export type AddressesPad = 'map' | 'list';
+
+/** A provider's branches on a map and, when there are several, as a list by distance. */
 @Component({
   selector: 'modal-addresses',
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-title>{{ 'provider.menu.addresses.title.multiple' | translate }}</ion-title>
+        <ion-title>{{ title() | translate }}</ion-title>
         <ion-buttons slot="end">
-          <ion-button (click)="close()">×</ion-button>
+          <ion-button class="close" (click)="close()">
+            <ion-icon slot="icon-only" name="md-close" aria-hidden="true"></ion-icon>
+          </ion-button>
         </ion-buttons>
       </ion-toolbar>
+      @if (branches().length > 1) {
+        <ion-toolbar>
+          <ion-segment [value]="pad()" (ionChange)="choose($event.detail.value)">
+            <ion-segment-button value="map"><ion-label>Карта</ion-label></ion-segment-button>
+            <ion-segment-button value="list"><ion-label>Список</ion-label></ion-segment-button>
+          </ion-segment>
+        </ion-toolbar>
+      }
     </ion-header>
-    <ion-content>
-      <ion-list>
-        @for (address of addresses(); track $index) {
-          <ion-item>
-            <ion-label>{{ text(address) }}</ion-label>
-          </ion-item>
-        }
-      </ion-list>
+    <ion-content [forceOverscroll]="false">
+      <map [class.hidden]="pad() !== 'map'" [location]="location()" [addresses]="branches()"></map>
+      @if (pad() === 'list') {
+        <list-addresses [location]="location()" [addresses]="branches()" />
+      }
     </ion-content>
+  `,
+  styles: `
+    map {
+      position: absolute;
+      inset: 0;
+    }
+    // Hidden, not removed: the map keeps its view for the way back.
+    map.hidden {
+      visibility: hidden;
+      pointer-events: none;
+    }
   `,
   imports: [
     IonHeader,
@@ -41,21 +79,51 @@ import { ProviderAddress } from '@model/provider';
     IonTitle,
     IonButtons,
     IonButton,
-    IonContent,
-    IonList,
-    IonItem,
+    IonIcon,
+    IonSegment,
+    IonSegmentButton,
     IonLabel,
+    IonContent,
+    Map,
+    ListAddresses,
     TranslatePipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AddressesModalPage {
+export class AddressesModalPage implements OnInit, OnDestroy {
   private readonly modals = inject(ModalController);
+  private readonly store = inject(Store);
+  private readonly subscriptions = new SubscriptionManager();
 
-  readonly addresses = input<readonly ProviderAddress[]>([]);
+  readonly addresses = input<readonly ProviderAddress[] | null | undefined>([]);
 
-  text(address: ProviderAddress): string {
-    return AddressHelper.getAddressAsString(address);
+  readonly branches = computed(() => branchList(this.addresses()));
+  readonly title = computed(() =>
+    this.branches().length > 1
+      ? 'provider.menu.addresses.title.multiple'
+      : 'provider.menu.addresses.title.single',
+  );
+  readonly pad = signal<AddressesPad>('map');
+  readonly location = signal<Location>({ latitude: null, longitude: null });
+
+  constructor() {
+    addIcons({ 'md-close': close });
+  }
+
+  ngOnInit(): void {
+    this.subscriptions.add(
+      this.store.select(getLocation).subscribe((location) => this.location.set(location)),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.clear();
+  }
+
+  choose(value: unknown): void {
+    if (value === 'map' || value === 'list') {
+      this.pad.set(value);
+    }
   }
 
   close(): void {

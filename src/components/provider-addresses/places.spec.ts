@@ -1,0 +1,58 @@
+import { ProviderAddress } from '@model/provider';
+import { getBranchDistance, getDistanceText, isKnownLocation } from './places';
+
+const meter = 'provider.menu.addresses.distance.meter';
+const kilometer = 'provider.menu.addresses.distance.kilometer';
+
+describe('distance texts', () => {
+  it.each([
+    [0, meter, '< 100'],
+    [0.03, meter, '< 100'],
+    [0.0999, meter, '< 100'],
+    [0.1, meter, 100],
+    [0.449, meter, 400],
+    [0.45, meter, 500],
+    [0.96, meter, 1000],
+    [1, kilometer, 1],
+    [1.26, kilometer, 1.3],
+    [1.04, kilometer, 1],
+    [9.96, kilometer, 10],
+    [10, kilometer, 10],
+    [12.5, kilometer, 13],
+    [325.4, kilometer, 325],
+  ])('%s km reads as %s with %s', (km, key, value) => {
+    expect(getDistanceText(km)).toEqual({ text: key, value, distance: km });
+  });
+
+  it.each([NaN, -1, Infinity])('shows nothing for %s', (km) => {
+    expect(getDistanceText(km)).toBeNull();
+  });
+
+  it('puts the number in its plain form, with a point and no trailing zero', () => {
+    expect(String(getDistanceText(1.26)?.value)).toBe('1.3');
+    expect(String(getDistanceText(2.98)?.value)).toBe('3');
+  });
+});
+
+describe('known positions', () => {
+  it.each([
+    [{ latitude: 53.9, longitude: 27.56 }, true],
+    [{ latitude: 0, longitude: 0 }, true],
+    [{ latitude: null, longitude: 27.56 }, false],
+    [{ latitude: 53.9, longitude: null }, false],
+    [{ latitude: '53.9', longitude: 27.56 }, false],
+    [{ latitude: NaN, longitude: 27.56 }, false],
+    [null, false],
+    [undefined, false],
+  ])('%j is known: %s', (location, known) => {
+    expect(isKnownLocation(location as never)).toBe(known);
+  });
+
+  it('gives a branch no distance without a position or without its own coordinates', () => {
+    const branch = { id: 1, street: 'a', house: '1', latitude: 53.9, longitude: 27.56 };
+    const unplaced = { ...branch, latitude: null } as unknown as ProviderAddress;
+    expect(getBranchDistance(branch, { latitude: null, longitude: null })).toBeNull();
+    expect(getBranchDistance(unplaced, { latitude: 53.9, longitude: 27.56 })).toBeNull();
+    expect(getBranchDistance(branch, { latitude: 53.9, longitude: 27.56 })?.value).toBe('< 100');
+  });
+});
