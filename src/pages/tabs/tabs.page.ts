@@ -31,6 +31,7 @@ import {
 import { PAGE_LOADER, PageName } from '@app/pages';
 import { SubscriptionManager } from '@helpers/subscription-manager';
 import { NavParamsRecord, TabIndex } from '@model/navigation';
+import { replaceStack } from '@providers/navigation/page-nav';
 import { TabRequest } from '@store/actions/tabs';
 import { getNewMessagesCount } from '@store/reducers/notifications';
 import { getTab } from '@store/reducers/tabs';
@@ -128,7 +129,7 @@ export class TabsPage implements OnInit, OnDestroy {
     this.stacks[tab] = this.stacks[tab]
       .then(async () => {
         const component = await this.loadPage(page);
-        await this.navs()[tab].setRoot(component, params);
+        await replaceStack(this.navs()[tab], component, params);
       })
       .catch((error: unknown) => console.error(error));
   }
