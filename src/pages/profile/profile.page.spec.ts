@@ -8,7 +8,8 @@ import { FakeCamera } from '@providers/device/camera.fake';
 import { FakeImageCropper } from '@providers/device/image-cropper.fake';
 import { Loader } from '@providers/overlays/loader';
 import { SetUserAction } from '@store/actions/user';
-import { RELOAD_WAIT_MS, ProfilePage } from './profile.page';
+import { RELOAD_WAIT_MS, ReloadLoader } from '@providers/overlays/reload-loader';
+import { ProfilePage } from './profile.page';
 
 class FakeLoader {
   shown = false;
@@ -36,7 +37,7 @@ describe('ProfilePage', () => {
   beforeEach(() => {
     loader = new FakeLoader();
     TestBed.overrideComponent(ProfilePage, {
-      set: { providers: [{ provide: Loader, useValue: loader }] },
+      set: { providers: [{ provide: Loader, useValue: loader }, ReloadLoader] },
     });
     seen = setUpEffects(
       [],

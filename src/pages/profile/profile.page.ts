@@ -31,16 +31,11 @@ import { Camera } from '@providers/device/camera';
 import { CropOptions, ImageCropper } from '@providers/device/image-cropper';
 import { base64Of, readAsDataUrl } from '@providers/device/jpeg-encoding';
 import { Loader } from '@providers/overlays/loader';
+import { ReloadLoader } from '@providers/overlays/reload-loader';
 import { LoadAction } from '@store/actions/account';
 import { getUser } from '@store/reducers/user';
 
 export const AVATAR_CROP: CropOptions = { width: 480, height: 480, quality: 100 };
-
-/**
- * After a write the overlay waits for the reloaded record; the reload ends within the
- * requests' time-out of 15 s, so by then it has failed and the overlay goes.
- */
-export const RELOAD_WAIT_MS = 16000;
 
 /** The user's name, last name and picture, as other users see them. */
 @Component({
@@ -62,7 +57,7 @@ export const RELOAD_WAIT_MS = 16000;
     BackButton,
     TranslatePipe,
   ],
-  providers: [Loader],
+  providers: [Loader, ReloadLoader],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProfilePage implements OnInit, OnDestroy {
@@ -70,10 +65,8 @@ export class ProfilePage implements OnInit, OnDestroy {
   private readonly account = inject(AccountProvider);
   private readonly camera = inject(Camera);
   private readonly cropper = inject(ImageCropper);
-  private readonly loader = inject(Loader);
+  private readonly loader = inject(ReloadLoader);
   private readonly subscriptions = new SubscriptionManager();
-  private reloadWait: ReturnType<typeof setTimeout> | null = null;
-  private left = false;
 
   readonly user = signal<User | null>(null);
   readonly name = signal('');
@@ -90,9 +83,7 @@ export class ProfilePage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.left = true;
     this.subscriptions.clear();
-    this.hideLoader();
   }
 
   /** Fills the empty fields from the record; typed text stays. Ends a wait for the record. */
@@ -110,7 +101,7 @@ export class ProfilePage implements OnInit, OnDestroy {
     if (user.avatar) {
       this.avatar.set(`${environment.avatarsUrl}${user.avatar}.jpg`);
     }
-    this.hideLoader();
+    this.loader.hide();
   }
 
   save(): void {
@@ -135,12 +126,12 @@ export class ProfilePage implements OnInit, OnDestroy {
     } catch {
       return;
     }
-    this.showLoader();
+    this.loader.show();
     let text: string;
     try {
       text = base64Of(await readAsDataUrl(cropped));
     } catch {
-      this.hideLoader();
+      this.loader.hide();
       return;
     }
     this.write(this.account.uploadAvatar(text), false);
@@ -149,29 +140,15 @@ export class ProfilePage implements OnInit, OnDestroy {
   /** Sends a write under the overlay; on success the account reload brings the new record. */
   private write(request: Observable<unknown>, showLoader = true): void {
     if (showLoader) {
-      this.showLoader();
+      this.loader.show();
     }
     // A write the user started goes on when the screen is left; only its overlay goes.
     request.subscribe({
       next: () => {
         this.store.dispatch(LoadAction());
-        if (!this.left) {
-          this.reloadWait = setTimeout(() => this.hideLoader(), RELOAD_WAIT_MS);
-        }
+        this.loader.waitForReload();
       },
-      error: () => this.hideLoader(),
+      error: () => this.loader.hide(),
     });
-  }
-
-  private showLoader(): void {
-    this.loader.show().catch(() => undefined);
-  }
-
-  private hideLoader(): void {
-    if (this.reloadWait !== null) {
-      clearTimeout(this.reloadWait);
-      this.reloadWait = null;
-    }
-    this.loader.hide();
   }
 }
