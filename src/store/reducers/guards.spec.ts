@@ -34,7 +34,7 @@ const hostile = {
   recommended_providers: { '7': null, '8': { id: 8, display_name: 'Auto', description: 5 } },
   user_addresses: [
     null,
-    { id: 1, is_custom: true, city: { name: 'Minsk' }, street: 'a', house: '1' },
+    { id: 1, is_custom: true, city: { name: 'Minsk' }, street: 'a', house: 1, flat: ['2'] },
   ],
 };
 
@@ -67,8 +67,9 @@ describe('the store takes server records in sound', () => {
     expect(s.subscriptions.subscriptions).toEqual([7, '9']);
     expect(s.contacts.contacts).toEqual(['375293333333']);
     expect(s.recommendedProviders.items).toEqual({ '8': { id: 8, display_name: 'Auto' } });
+    // A house number may come as a number.
     expect(s.userAddresses.userAddresses).toEqual([
-      { id: 1, is_custom: true, street: 'a', house: '1' },
+      { id: 1, is_custom: true, street: 'a', house: 1 },
     ]);
   });
 

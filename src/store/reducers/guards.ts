@@ -23,6 +23,8 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 export interface Shape {
   /** Fields that hold a text (or null). */
   readonly texts?: readonly string[];
+  /** Fields that hold a text or a number, such as house numbers. */
+  readonly numerals?: readonly string[];
   /** Fields that hold a list of texts. */
   readonly textLists?: readonly string[];
   /** Fields that hold a list of ids. */
@@ -34,6 +36,8 @@ export interface Shape {
 }
 
 const isText = (value: unknown): value is string => typeof value === 'string';
+const isNumeral = (value: unknown): value is string | number =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
 const isId = (value: unknown): value is Id =>
   typeof value === 'string' || typeof value === 'number';
 
@@ -81,6 +85,7 @@ export function soundRecord<T>(value: unknown, shape: Shape): T | null {
     }
   };
   each(shape.texts, (text) => (isText(text) ? text : undefined));
+  each(shape.numerals, (numeral) => (isNumeral(numeral) ? numeral : undefined));
   each(shape.textLists, (list) => (Array.isArray(list) ? kept(list, isText) : undefined));
   each(shape.idLists, (list) => (Array.isArray(list) ? kept(list, isId) : undefined));
   for (const [field, inner] of Object.entries(shape.records ?? {})) {
@@ -137,16 +142,8 @@ export const SUBCATEGORY: Shape = { texts: ['name', 'uri'], textLists: ['keyword
 export const CATEGORY: Shape = { ...SUBCATEGORY, lists: { subcategories: SUBCATEGORY } };
 
 export const PROVIDER_ADDRESS: Shape = {
-  texts: [
-    'street_name',
-    'house_number',
-    'type',
-    'street',
-    'house',
-    'building',
-    'office',
-    'additional',
-  ],
+  texts: ['street_name', 'type', 'street', 'additional'],
+  numerals: ['house_number', 'house', 'building', 'floor', 'office'],
 };
 
 export const PROVIDER: Shape = {
@@ -170,7 +167,8 @@ export const PROVIDER: Shape = {
 };
 
 export const USER_ADDRESS: Shape = {
-  texts: ['city', 'street', 'house', 'flat', 'floor', 'entrance', 'additional'],
+  texts: ['city', 'street', 'additional'],
+  numerals: ['house', 'flat', 'floor', 'entrance'],
 };
 
 export const FEED_ITEM: Shape = {
