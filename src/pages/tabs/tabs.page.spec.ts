@@ -28,8 +28,11 @@ class FakeNav {
     this.pops += 1;
     return Promise.resolve(true);
   }
-  getActive(): Promise<undefined> {
-    return Promise.resolve(undefined);
+  /** The lifecycle events the tabs screen sent to the screen on top. */
+  readonly events: string[] = [];
+  getActive(): Promise<{ element: { dispatchEvent: (event: Event) => boolean } } | undefined> {
+    const element = { dispatchEvent: (event: Event) => this.events.push(event.type) > 0 };
+    return Promise.resolve(this.roots.length > 0 ? { element } : undefined);
   }
 }
 
@@ -65,18 +68,27 @@ describe('TabsPage', () => {
   it('opens on Discover with five fresh stacks and applies a request made before it existed', async () => {
     TestBed.inject(DirectNavProvider).openProviderByPhoneNumber('375291234567');
     const page = await create();
-    expect(navs.map((nav) => nav.roots[0])).toEqual([
-      ['DiscoverPage', {}],
-      ['CatalogPage', {}],
-      ['FeedPage', {}],
-      ['ContactsPage', {}],
-      ['MenuPage', {}],
-    ]);
-    expect(navs[1].roots[1]).toEqual([
-      'CatalogPage',
-      { redirect: { phoneNumber: '375291234567' } },
+    // A tab's first screen is made when the tab is first shown, or asked for.
+    expect(navs.map((nav) => nav.roots)).toEqual([
+      [['DiscoverPage', {}]],
+      [['CatalogPage', { redirect: { phoneNumber: '375291234567' } }]],
+      [],
+      [],
+      [],
     ]);
     expect(page.selected()).toBe(1);
+    page.select(2);
+    page.select(0);
+    page.select(2);
+    await settle();
+    expect(navs[2].roots).toEqual([['FeedPage', {}]]);
+    // Its own stack tells a new screen that it is entered; the tabs only tell it later on.
+    expect(navs[2].events).toEqual([
+      'ionViewWillLeave',
+      'ionViewDidLeave',
+      'ionViewWillEnter',
+      'ionViewDidEnter',
+    ]);
   });
 
   it('replaces the stack again for every request, equal ones included', async () => {
@@ -88,7 +100,6 @@ describe('TabsPage', () => {
     directNav.openConversation({ id: 7 } as never);
     await settle();
     expect(navs[1].roots).toEqual([
-      ['CatalogPage', {}],
       ['CatalogPage', { redirect: { phoneNumber: '1' } }],
       ['CatalogPage', { redirect: { phoneNumber: '1' } }],
     ]);
