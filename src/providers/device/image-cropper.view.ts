@@ -186,7 +186,12 @@ export function openCropper(
   const selection = cropper.getCropperSelection();
 
   return new Promise<Blob>((resolve, reject) => {
+    let finished = false;
     const finish = (outcome: () => void) => {
+      if (finished) {
+        return;
+      }
+      finished = true;
       document.removeEventListener('ionBackButton', onBack);
       cropper.destroy();
       overlay.remove();
