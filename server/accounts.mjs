@@ -121,8 +121,12 @@ export function createAccount(store, phone) {
 
   seedOrders(store, account, random, now);
   seedConversations(store, account, random, now);
-  account.complaints = words.COMPLAINTS.map(([text, response, comment], i) => {
-    const entry = random.pick(world.providers);
+  const byKind = {
+    company: world.providers.filter((entry) => entry.record.is_company),
+    entrepreneur: world.providers.filter((entry) => !entry.record.is_company),
+  };
+  account.complaints = words.COMPLAINTS.map(([text, response, comment, kind], i) => {
+    const entry = random.pick(byKind[kind]);
     const created = now - (3 + i * 6) * DAY;
     return {
       providerId: entry.id,

@@ -76,6 +76,19 @@ describe('AccountEffects', () => {
     expect(state().user.user?.name).toBe('Older');
   });
 
+  it.each([
+    ['a list', [snapshot('Ivan')]],
+    ['a text', 'Ivan'],
+    ['a number', 42],
+  ])('takes an answer that is %s for a failure and dispatches nothing', (_kind, body) => {
+    store.dispatch(LoadAction());
+    seen.length = 0;
+    answer('/api/v2/account', body);
+    expect(seen).toEqual([]);
+    expect(state().user.user).toBeNull();
+    expect(state().catalog.categories).toEqual([]);
+  });
+
   it('keeps the lists readers expect when a snapshot lacks members', () => {
     store.dispatch(LoadAction());
     answer('/api/v2/account', { user: null, subscriptions: 5, user_addresses: null });

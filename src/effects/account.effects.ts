@@ -3,6 +3,7 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
 import { EMPTY, catchError, mergeMap } from 'rxjs';
 import { AccountSnapshot } from '@model/account';
+import { isRecord } from '@store/reducers/guards';
 import { AccountProvider } from '@providers/account/account';
 import { LoadAction } from '@store/actions/account';
 import { LoadAction as AddressBookLoadAction } from '@store/actions/address-book';
@@ -46,9 +47,9 @@ export class AccountEffects {
       ofType(LoadAction),
       mergeMap(() =>
         this.account.load().pipe(
-          mergeMap((snapshot) =>
-            snapshot !== null && typeof snapshot === 'object' ? snapshotActions(snapshot) : [],
-          ),
+          // Only a JSON object is a snapshot: null, a list, a text or a number changes nothing.
+          // Its members are checked where the slices take them in.
+          mergeMap((snapshot) => (isRecord(snapshot) ? snapshotActions(snapshot) : [])),
           catchError(() => EMPTY),
         ),
       ),

@@ -92,8 +92,11 @@ export class CodePage implements OnDestroy {
   readonly phoneNumber = signal({ phoneNumber: '' });
   readonly retry = signal<Retry>({ secondsLeft: RESEND_WAIT_SECONDS, count: 0, text: '' });
   private timeout: ReturnType<typeof setTimeout> | null = null;
+  /** A code is out: the button and the keyboard's Enter key send no other. */
+  private sending = false;
 
   ionViewWillEnter(): void {
+    this.sending = false;
     this.retry.set({ secondsLeft: RESEND_WAIT_SECONDS, count: 0, text: '' });
     this.startCountdown();
     this.subscriptions.add(
@@ -128,12 +131,16 @@ export class CodePage implements OnDestroy {
   }
 
   enter(): void {
+    if (this.sending) {
+      return;
+    }
     const code = this.code();
     if (!isValidCode(code)) {
       this.alertFor(AuthErrorTypes.WrongCode);
       return;
     }
     this.loader.show().catch(() => undefined);
+    this.sending = true;
     this.store.dispatch(EnterCodeAction({ payload: code }));
   }
 
@@ -186,6 +193,7 @@ export class CodePage implements OnDestroy {
     if (error === null) {
       return;
     }
+    this.sending = false;
     this.loader.hide();
     this.alertFor(error);
   }

@@ -1,19 +1,31 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
 import { BackButton } from '@components/back-button/back-button';
+import { Complaint } from '@components/complaint/complaint';
 import { ItemLoader } from '@components/item-loader/item-loader';
 import { UserComplaint } from '@model/people';
 import { ComplaintsProvider } from '@providers/complaints/complaints';
+import { PROVIDER, Shape, soundList } from '@store/reducers/guards';
 
-/** The user's complaints with the answers to them. */
+const COMPLAINT: Shape = {
+  texts: ['text', 'date_created', 'date_responded', 'response', 'comment'],
+  records: { provider: PROVIDER },
+};
+
+/** The user's complaints about providers with the answers to them, fetched once. */
 @Component({
   selector: 'page-complaints',
   template: `
@@ -24,21 +36,15 @@ import { ComplaintsProvider } from '@providers/complaints/complaints';
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      @if (complaints(); as list) {
-        @if (list.length === 0) {
-          <p class="ion-padding ion-text-center">{{ 'complaints.no_results' | translate }}</p>
-        }
-        <ion-list>
-          @for (complaint of list; track $index) {
-            <ion-item>
-              <ion-label class="ion-text-wrap">
-                <h2 [innerHTML]="complaint.provider.display_name"></h2>
-                <p>{{ complaint.text }}</p>
-              </ion-label>
-            </ion-item>
-          }
-        </ion-list>
-      } @else {
+      @if (!loading() && complaints().length === 0) {
+        <p class="ion-padding ion-text-center no-results">
+          {{ 'complaints.no_results' | translate }}
+        </p>
+      }
+      @for (complaint of complaints(); track $index) {
+        <complaint [complaint]="complaint" />
+      }
+      @if (loading()) {
         <item-loader />
       }
     </ion-content>
@@ -49,23 +55,35 @@ import { ComplaintsProvider } from '@providers/complaints/complaints';
     IonButtons,
     IonTitle,
     IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
     BackButton,
     TranslatePipe,
+    Complaint,
     ItemLoader,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ComplaintsPage implements OnInit {
+export class ComplaintsPage implements OnInit, OnDestroy {
   private readonly complaintsProvider = inject(ComplaintsProvider);
-  readonly complaints = signal<UserComplaint[] | null>(null);
+  private request: Subscription | null = null;
+
+  readonly loading = signal(true);
+  readonly complaints = signal<UserComplaint[]>([]);
 
   ngOnInit(): void {
-    this.complaintsProvider.load().subscribe({
-      next: (complaints) => this.complaints.set(complaints ?? []),
+    // A failed request, or an answer that is no list, leaves the spinner: only opening the
+    // screen again fetches anew.
+    this.request = this.complaintsProvider.load().subscribe({
+      next: (answer) => {
+        if (Array.isArray(answer)) {
+          this.complaints.set(soundList<UserComplaint>(answer, COMPLAINT));
+          this.loading.set(false);
+        }
+      },
       error: () => undefined,
     });
+  }
+
+  ngOnDestroy(): void {
+    this.request?.unsubscribe();
   }
 }

@@ -81,12 +81,16 @@ export class LoginPage implements OnDestroy {
 
   readonly phoneNumber = signal('');
   private buttonPressed = false;
+  /** A phone request is out: the button and the keyboard's Enter key send no other. */
+  private sending = false;
 
   ionViewWillEnter(): void {
     this.buttonPressed = false;
+    this.sending = false;
     this.subscriptions.add(
       this.store.select(getPhoneToken).subscribe((token) => {
         if (token !== null && this.buttonPressed) {
+          this.sending = false;
           this.loader.hide();
           this.nav.push('CodePage').catch((error: unknown) => console.error(error));
         }
@@ -109,12 +113,16 @@ export class LoginPage implements OnDestroy {
   }
 
   enter(): void {
+    if (this.sending) {
+      return;
+    }
     const phoneNumber = this.phoneNumber();
     if (!isValidPhoneNumber(phoneNumber)) {
       this.alertFor(AuthErrorTypes.InvalidPhoneNumber);
       return;
     }
     this.loader.show().catch(() => undefined);
+    this.sending = true;
     this.store.dispatch(EnterPhoneAction({ payload: getNormalizedPhoneNumber(phoneNumber) }));
     this.buttonPressed = true;
   }
@@ -130,6 +138,7 @@ export class LoginPage implements OnDestroy {
     if (error === null) {
       return;
     }
+    this.sending = false;
     this.loader.hide();
     this.alertFor(error);
   }

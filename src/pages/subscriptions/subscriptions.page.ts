@@ -10,20 +10,23 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
-import { BackButton } from '@components/back-button/back-button';
 import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
+import { EMPTY, catchError, mergeMap, tap } from 'rxjs';
+import { BackButton } from '@components/back-button/back-button';
 import { ItemLoader } from '@components/item-loader/item-loader';
+import { ProviderInfo } from '@components/provider-info/provider-info';
 import { SubscriptionManager } from '@helpers/subscription-manager';
 import { Provider } from '@model/provider';
+import { PageNav } from '@providers/navigation/page-nav';
 import { SubscriptionsProvider } from '@providers/subscriptions/subscriptions';
+import { PROVIDER, soundList } from '@store/reducers/guards';
 import { getSubscriptions } from '@store/reducers/subscriptions';
 
-/** The providers whose news the user follows, fetched again after every change. */
+/** The providers whose news the user follows, fetched again after every change of them. */
 @Component({
   selector: 'page-subscriptions',
   template: `
@@ -34,21 +37,34 @@ import { getSubscriptions } from '@store/reducers/subscriptions';
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      @if (providers(); as list) {
-        @if (list.length === 0) {
-          <p class="ion-padding ion-text-center">{{ 'subscriptions.no_results' | translate }}</p>
-        }
+      @if (!loading() && items().length === 0) {
+        <p class="ion-padding ion-text-center no-results">
+          {{ 'subscriptions.no_results' | translate }}
+        </p>
+      }
+      @if (items().length > 0) {
         <ion-list>
-          @for (provider of list; track provider.id) {
-            <ion-item>
-              <ion-label [innerHTML]="provider.display_name"></ion-label>
+          @for (provider of items(); track $index) {
+            <ion-item button detail="false" (click)="openProvider(provider)">
+              <provider-info [provider]="provider" />
             </ion-item>
           }
         </ion-list>
-      } @else {
+      }
+      @if (loading()) {
         <item-loader />
       }
     </ion-content>
+  `,
+  styles: `
+    ion-item {
+      --padding-start: 0;
+      --inner-padding-end: 0;
+    }
+    provider-info {
+      flex: 1;
+      min-width: 0;
+    }
   `,
   imports: [
     IonHeader,
@@ -58,31 +74,50 @@ import { getSubscriptions } from '@store/reducers/subscriptions';
     IonContent,
     IonList,
     IonItem,
-    IonLabel,
     BackButton,
     TranslatePipe,
     ItemLoader,
+    ProviderInfo,
   ],
+  providers: [PageNav],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SubscriptionsPage implements OnInit, OnDestroy {
   private readonly store = inject(Store);
   private readonly subscriptionsProvider = inject(SubscriptionsProvider);
+  private readonly nav = inject(PageNav);
   private readonly subscriptions = new SubscriptionManager();
-  readonly providers = signal<Provider[] | null>(null);
+
+  readonly loading = signal(true);
+  readonly items = signal<Provider[]>([]);
 
   ngOnInit(): void {
+    // mergeMap: every change of the followed providers sends its own request; the answer
+    // that arrives last decides the list. A failure, or an answer that is no list, changes
+    // nothing.
     this.subscriptions.add(
-      this.store.select(getSubscriptions).subscribe(() =>
-        this.subscriptionsProvider.load().subscribe({
-          next: (providers) => this.providers.set(providers ?? []),
-          error: () => undefined,
+      this.store
+        .select(getSubscriptions)
+        .pipe(
+          tap(() => this.loading.set(true)),
+          mergeMap(() => this.subscriptionsProvider.load().pipe(catchError(() => EMPTY))),
+        )
+        .subscribe((answer: unknown) => {
+          if (Array.isArray(answer)) {
+            this.items.set(soundList<Provider>(answer, PROVIDER));
+            this.loading.set(false);
+          }
         }),
-      ),
     );
   }
 
   ngOnDestroy(): void {
     this.subscriptions.clear();
+  }
+
+  openProvider(provider: Provider): void {
+    this.nav
+      .push('ProviderPage', { provider: { ...provider } })
+      .catch((error: unknown) => console.error(error));
   }
 }

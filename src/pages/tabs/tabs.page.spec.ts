@@ -1,3 +1,4 @@
+import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Store } from '@ngrx/store';
@@ -6,18 +7,32 @@ import { of } from 'rxjs';
 import { provideTestStore } from '@testing/store';
 import { PAGE_LOADER, PageName } from '@app/pages';
 import { DirectNavProvider } from '@providers/direct-nav/direct-nav';
+import { PageNav } from '@providers/navigation/page-nav';
 import { SetNotificationsAction } from '@store/actions/notifications';
 import { TabsPage } from './tabs.page';
 
 /** A tab's stack: the roots it was given (screens by name), with their parameters. */
 class FakeNav {
   readonly roots: [string, Record<string, unknown> | undefined][] = [];
+  readonly pushes: string[] = [];
+  pops = 0;
   setRoot(page: string, params?: Record<string, unknown>): Promise<boolean> {
     this.roots.push([page, params]);
     return Promise.resolve(true);
   }
-  getActive(): Promise<undefined> {
-    return Promise.resolve(undefined);
+  push(page: string): Promise<boolean> {
+    this.pushes.push(page);
+    return Promise.resolve(true);
+  }
+  pop(): Promise<boolean> {
+    this.pops += 1;
+    return Promise.resolve(true);
+  }
+  /** The lifecycle events the tabs screen sent to the screen on top. */
+  readonly events: string[] = [];
+  getActive(): Promise<{ element: { dispatchEvent: (event: Event) => boolean } } | undefined> {
+    const element = { dispatchEvent: (event: Event) => this.events.push(event.type) > 0 };
+    return Promise.resolve(this.roots.length > 0 ? { element } : undefined);
   }
 }
 
@@ -53,18 +68,27 @@ describe('TabsPage', () => {
   it('opens on Discover with five fresh stacks and applies a request made before it existed', async () => {
     TestBed.inject(DirectNavProvider).openProviderByPhoneNumber('375291234567');
     const page = await create();
-    expect(navs.map((nav) => nav.roots[0])).toEqual([
-      ['DiscoverPage', {}],
-      ['CatalogPage', {}],
-      ['FeedPage', {}],
-      ['ContactsPage', {}],
-      ['MenuPage', {}],
-    ]);
-    expect(navs[1].roots[1]).toEqual([
-      'CatalogPage',
-      { redirect: { phoneNumber: '375291234567' } },
+    // A tab's first screen is made when the tab is first shown, or asked for.
+    expect(navs.map((nav) => nav.roots)).toEqual([
+      [['DiscoverPage', {}]],
+      [['CatalogPage', { redirect: { phoneNumber: '375291234567' } }]],
+      [],
+      [],
+      [],
     ]);
     expect(page.selected()).toBe(1);
+    page.select(2);
+    page.select(0);
+    page.select(2);
+    await settle();
+    expect(navs[2].roots).toEqual([['FeedPage', {}]]);
+    // Its own stack tells a new screen that it is entered; the tabs only tell it later on.
+    expect(navs[2].events).toEqual([
+      'ionViewWillLeave',
+      'ionViewDidLeave',
+      'ionViewWillEnter',
+      'ionViewDidEnter',
+    ]);
   });
 
   it('replaces the stack again for every request, equal ones included', async () => {
@@ -76,12 +100,42 @@ describe('TabsPage', () => {
     directNav.openConversation({ id: 7 } as never);
     await settle();
     expect(navs[1].roots).toEqual([
-      ['CatalogPage', {}],
       ['CatalogPage', { redirect: { phoneNumber: '1' } }],
       ['CatalogPage', { redirect: { phoneNumber: '1' } }],
     ]);
     expect(navs[4].roots.at(-1)).toEqual(['MenuPage', { redirect: { provider: { id: 7 } } }]);
     expect(page.selected()).toBe(4);
+  });
+
+  it('lets no screen that a request replaced push onto the new stack, however late', async () => {
+    await create();
+    // Screens on the Catalog stack whose pushed screens load only when released.
+    const releases: (() => void)[] = [];
+    const screenOnCatalog = () =>
+      Injector.create({
+        providers: [
+          PageNav,
+          { provide: IonNav, useValue: navs[1] },
+          {
+            provide: PAGE_LOADER,
+            useValue: (name: PageName) =>
+              new Promise((resolve) => releases.push(() => resolve(name))),
+          },
+        ],
+        parent: TestBed.inject(Injector),
+      }).get(PageNav);
+    const replaced = screenOnCatalog();
+    const pushed = replaced.push('ProviderPage');
+    TestBed.inject(DirectNavProvider).openProviderByPhoneNumber('375291234567');
+    await settle();
+    const current = screenOnCatalog();
+    const pushedAgain = current.push('ProviderPage');
+    releases.forEach((release) => release());
+    await Promise.all([pushed, pushedAgain, replaced.pop()]);
+    expect(navs[1].pushes).toEqual(['ProviderPage']);
+    expect(navs[1].pops).toBe(0);
+    await current.pop();
+    expect(navs[1].pops).toBe(1);
   });
 
   it('shows the badge only while there are unread messages', async () => {

@@ -31,6 +31,7 @@ import {
 import { PAGE_LOADER, PageName } from '@app/pages';
 import { SubscriptionManager } from '@helpers/subscription-manager';
 import { NavParamsRecord, TabIndex } from '@model/navigation';
+import { replaceStack } from '@providers/navigation/page-nav';
 import { TabRequest } from '@store/actions/tabs';
 import { getNewMessagesCount } from '@store/reducers/notifications';
 import { getTab } from '@store/reducers/tabs';
@@ -67,6 +68,8 @@ export class TabsPage implements OnInit, OnDestroy {
   private readonly navs = viewChildren(IonNav);
   /** Root changes of each tab run one after the other, in the order asked for. */
   private readonly stacks: Promise<void>[] = TABS.map(() => Promise.resolve());
+  /** Whether each tab has its first screen: it is made when the tab is first shown. */
+  private readonly started: boolean[] = TABS.map(() => false);
 
   readonly tabList = TABS;
   readonly selected = signal<TabIndex>(TabIndex.Discover);
@@ -89,7 +92,7 @@ export class TabsPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    TABS.forEach((tab, index) => this.setRoot(index, tab.root, {}));
+    this.start(TabIndex.Discover);
     this.subscriptions.add(this.store.select(getTab).subscribe((request) => this.apply(request)));
     this.subscriptions.add(
       this.store
@@ -102,17 +105,27 @@ export class TabsPage implements OnInit, OnDestroy {
     this.subscriptions.clear();
   }
 
-  /** Shows a tab; the screens on top of both stacks hear that they are left and entered. */
+  /**
+   * Shows a tab; the screens on top of both stacks hear that they are left and entered. A
+   * tab shown for the first time gets its root screen, which its stack tells itself.
+   */
   select(tab: TabIndex): void {
     const previous = this.selected();
     if (previous === tab) {
       return;
     }
+    const shownBefore = this.started[tab];
     this.notifyTop(previous, 'ionViewWillLeave');
-    this.notifyTop(tab, 'ionViewWillEnter');
+    if (shownBefore) {
+      this.notifyTop(tab, 'ionViewWillEnter');
+    } else {
+      this.start(tab);
+    }
     this.selected.set(tab);
     this.notifyTop(previous, 'ionViewDidLeave');
-    this.notifyTop(tab, 'ionViewDidEnter');
+    if (shownBefore) {
+      this.notifyTop(tab, 'ionViewDidEnter');
+    }
   }
 
   /** Selects the requested tab, then gives it the requested screen as its root. */
@@ -120,15 +133,22 @@ export class TabsPage implements OnInit, OnDestroy {
     if (request === null || !TABS[request.tab]) {
       return;
     }
+    // A tab not shown yet gets the requested screen as its first root.
+    this.started[request.tab] = true;
     this.select(request.tab);
     this.setRoot(request.tab, request.page, request.params);
+  }
+
+  private start(tab: TabIndex): void {
+    this.started[tab] = true;
+    this.setRoot(tab, TABS[tab].root, {});
   }
 
   private setRoot(tab: TabIndex, page: PageName, params: NavParamsRecord): void {
     this.stacks[tab] = this.stacks[tab]
       .then(async () => {
         const component = await this.loadPage(page);
-        await this.navs()[tab].setRoot(component, params);
+        await replaceStack(this.navs()[tab], component, params);
       })
       .catch((error: unknown) => console.error(error));
   }

@@ -59,6 +59,11 @@ export class BrowserCamera extends Camera {
     return encodeJpeg(this.document, file, settings);
   }
 
+  async pickFile(): Promise<Blob> {
+    const [file] = await this.pickFiles(false);
+    return file;
+  }
+
   async pickImages(limit?: number, options?: PhotoOptions): Promise<string[]> {
     return readable(await this.pickImageReadings(limit, options));
   }

@@ -23,6 +23,25 @@ export class CapacitorCamera extends Camera {
     return this.getPhoto('library', photoSettings(options));
   }
 
+  async pickFile(): Promise<Blob> {
+    const { Camera: plugin, CameraResultType, CameraSource } = await import('@capacitor/camera');
+    const photo = await plugin.getPhoto({
+      source: CameraSource.Photos,
+      resultType: CameraResultType.Uri,
+      quality: 100,
+      correctOrientation: true,
+      saveToGallery: false,
+    });
+    if (!photo.webPath) {
+      throw new Error('The library gave no picture');
+    }
+    const response = await fetch(photo.webPath);
+    if (!response.ok) {
+      throw new Error('The picture cannot be read');
+    }
+    return response.blob();
+  }
+
   async pickImages(limit?: number, options?: PhotoOptions): Promise<string[]> {
     return readable(await this.pickImageReadings(limit, options));
   }

@@ -2,19 +2,21 @@ import { Injectable } from '@angular/core';
 import { Camera, PhotoOptions } from './camera';
 
 export interface CameraCall {
-  method: 'takePhoto' | 'pickPhoto' | 'pickImages' | 'pickImageReadings';
+  method: 'takePhoto' | 'pickPhoto' | 'pickFile' | 'pickImages' | 'pickImageReadings';
   limit?: number;
   options?: PhotoOptions;
 }
 
 /**
- * Answers `photo` and `images` (or rejects with the Error put there) and records each call.
- * `pickImageReadings` answers one reading per entry of `images`, each rejecting with the
- * Error put in its place; a test that needs to finish the readings itself puts promises there.
+ * Answers `photo`, `file` and `images` (or rejects with the Error put there) and records
+ * each call. `pickImageReadings` answers one reading per entry of `images`, each rejecting
+ * with the Error put in its place; a test that needs to finish the readings itself puts
+ * promises there.
  */
 @Injectable()
 export class FakeCamera extends Camera {
   photo: string | Error = 'cGhvdG8=';
+  file: Blob | Error = new Blob(['picture'], { type: 'image/jpeg' });
   images: string[] | Error = ['aW1hZ2U='];
   readings: (string | Error | Promise<string>)[] | Error | null = null;
   readonly calls: CameraCall[] = [];
@@ -27,6 +29,11 @@ export class FakeCamera extends Camera {
   pickPhoto(options?: PhotoOptions): Promise<string> {
     this.calls.push({ method: 'pickPhoto', options });
     return answer(this.photo);
+  }
+
+  pickFile(): Promise<Blob> {
+    this.calls.push({ method: 'pickFile' });
+    return answer(this.file);
   }
 
   pickImages(limit?: number, options?: PhotoOptions): Promise<string[]> {

@@ -20,6 +20,11 @@ export abstract class Camera {
   /** One picture from the library; rejects when the user cancels. */
   abstract pickPhoto(options?: PhotoOptions): Promise<string>;
   /**
+   * One picture from the library as the file itself: full quality, upright, not scaled;
+   * rejects when the user cancels.
+   */
+  abstract pickFile(): Promise<Blob>;
+  /**
    * Up to `limit` pictures from the library (no limit when not given). A picture that
    * cannot be read is left out; rejects when the user cancels or none can be read.
    */

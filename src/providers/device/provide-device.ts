@@ -28,6 +28,9 @@ import { BrowserDeviceLanguage } from './device-language.browser';
 import { Geolocation } from './geolocation';
 import { CapacitorGeolocation } from './geolocation.capacitor';
 import { BrowserGeolocation } from './geolocation.browser';
+import { ImageCropper } from './image-cropper';
+import { CapacitorImageCropper } from './image-cropper.capacitor';
+import { BrowserImageCropper } from './image-cropper.browser';
 import { PhoneCalls } from './phone-calls';
 import { CapacitorPhoneCalls } from './phone-calls.capacitor';
 import { BrowserPhoneCalls } from './phone-calls.browser';
@@ -75,6 +78,7 @@ const FACILITIES: [facility: abstract new () => object, phone: Type<object>, web
     [QrScanner, CapacitorQrScanner, BrowserQrScanner],
     [ShareSheet, CapacitorShareSheet, BrowserShareSheet],
     [PhoneCalls, CapacitorPhoneCalls, BrowserPhoneCalls],
+    [ImageCropper, CapacitorImageCropper, BrowserImageCropper],
   ];
 
 /**

@@ -13,6 +13,8 @@ import { DeviceLanguage } from './device-language';
 import { FakeDeviceLanguage } from './device-language.fake';
 import { Geolocation } from './geolocation';
 import { FakeGeolocation } from './geolocation.fake';
+import { ImageCropper } from './image-cropper';
+import { FakeImageCropper } from './image-cropper.fake';
 import { PhoneCalls } from './phone-calls';
 import { FakePhoneCalls } from './phone-calls.fake';
 import { QrScanner } from './qr-scanner';
@@ -49,6 +51,7 @@ const FAKES: [facility: abstract new () => object, fake: Type<object>][] = [
   [QrScanner, FakeQrScanner],
   [ShareSheet, FakeShareSheet],
   [PhoneCalls, FakePhoneCalls],
+  [ImageCropper, FakeImageCropper],
 ];
 
 /**

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { PAGE_LOADER, PageName } from '@app/pages';
+import { replaceStack } from './page-nav';
 
 /**
  * The app's root stack: giving it another screen replaces the whole stack with a new
@@ -32,7 +33,7 @@ export class RootNav {
       .then(async () => {
         const component = await loading;
         if (this.requested === page && this.nav) {
-          await this.nav.setRoot(component);
+          await replaceStack(this.nav, component);
         }
       })
       .catch((error: unknown) => console.error(error));

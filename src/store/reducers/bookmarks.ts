@@ -8,7 +8,7 @@ import {
   SetBookmarksAction,
   SetProvidersAction,
 } from '@store/actions/bookmarks';
-import { asList, withoutFirst } from './guards';
+import { PROVIDER, idList, soundList, withoutFirst } from './guards';
 
 export interface State {
   bookmarks: Id[];
@@ -19,8 +19,11 @@ export const initialState: State = { bookmarks: [], providers: [] };
 
 export const reducer = createReducer(
   initialState,
-  on(SetBookmarksAction, (state, { payload }) => ({ ...state, bookmarks: asList(payload) })),
-  on(SetProvidersAction, (state, { payload }) => ({ ...state, providers: asList(payload) })),
+  on(SetBookmarksAction, (state, { payload }) => ({ ...state, bookmarks: idList(payload) })),
+  on(SetProvidersAction, (state, { payload }) => ({
+    ...state,
+    providers: soundList<Provider>(payload, PROVIDER),
+  })),
   on(AddToBookmarksAction, (state, { payload }) => ({
     ...state,
     bookmarks: [...state.bookmarks, payload.id],

@@ -1,7 +1,7 @@
 import { createFeatureSelector, createReducer, createSelector, on } from '@ngrx/store';
 import { Category } from '@model/provider';
 import { CatalogSortTypes, SetCategoriesAction, SetSortByAction } from '@store/actions/catalog';
-import { asList } from './guards';
+import { CATEGORY, soundList } from './guards';
 
 export interface State {
   categories: Category[];
@@ -12,7 +12,10 @@ export const initialState: State = { categories: [], sortBy: CatalogSortTypes.Ra
 
 export const reducer = createReducer(
   initialState,
-  on(SetCategoriesAction, (state, { payload }) => ({ ...state, categories: asList(payload) })),
+  on(SetCategoriesAction, (state, { payload }) => ({
+    ...state,
+    categories: soundList<Category>(payload, CATEGORY),
+  })),
   on(SetSortByAction, (state, { payload }) => ({ ...state, sortBy: payload })),
 );
 

@@ -1,7 +1,7 @@
 import { createFeatureSelector, createReducer, createSelector, on } from '@ngrx/store';
 import { ConversationSummary } from '@model/people';
 import { SetConversationsAction } from '@store/actions/conversations';
-import { asList } from './guards';
+import { CONVERSATION, soundList } from './guards';
 
 export interface State {
   conversations: ConversationSummary[];
@@ -15,7 +15,7 @@ export const reducer = createReducer(
   initialState,
   on(SetConversationsAction, (state, { payload }) => ({
     ...state,
-    conversations: asList(payload),
+    conversations: soundList<ConversationSummary>(payload, CONVERSATION),
     loaded: true,
   })),
 );

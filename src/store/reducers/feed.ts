@@ -1,7 +1,7 @@
 import { createFeatureSelector, createReducer, createSelector, on } from '@ngrx/store';
 import { FeedItem } from '@model/people';
 import { LoadAction, LoadError, SetItemsAction } from '@store/actions/feed';
-import { asList } from './guards';
+import { FEED_ITEM, soundList } from './guards';
 
 export interface State {
   items: FeedItem[];
@@ -16,7 +16,7 @@ export const reducer = createReducer(
   on(LoadAction, (state) => ({ ...state, loading: true })),
   on(SetItemsAction, (state, { payload }) => ({
     ...state,
-    items: asList(payload),
+    items: soundList<FeedItem>(payload, FEED_ITEM),
     loading: false,
   })),
   on(LoadError, (state) => ({ ...state, loading: false })),

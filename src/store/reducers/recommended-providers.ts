@@ -1,7 +1,7 @@
 import { createFeatureSelector, createReducer, createSelector, on } from '@ngrx/store';
 import { Provider } from '@model/provider';
 import { SetItemsAction } from '@store/actions/recommended-providers';
-import { asMap } from './guards';
+import { PROVIDER, soundMap } from './guards';
 
 export interface State {
   /** Provider id (its text form) to the provider's record. */
@@ -12,7 +12,10 @@ export const initialState: State = { items: {} };
 
 export const reducer = createReducer(
   initialState,
-  on(SetItemsAction, (state, { payload }) => ({ ...state, items: asMap(payload) })),
+  on(SetItemsAction, (state, { payload }) => ({
+    ...state,
+    items: soundMap<Provider>(payload, PROVIDER),
+  })),
 );
 
 export const getRecommendedProvidersState = createFeatureSelector<State>('recommendedProviders');

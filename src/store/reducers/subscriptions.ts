@@ -6,7 +6,7 @@ import {
   RemoveSubscriptionAction,
   SetSubscriptionsAction,
 } from '@store/actions/subscriptions';
-import { asList, withoutFirst } from './guards';
+import { idList, withoutFirst } from './guards';
 
 export interface State {
   /** Ids of the providers whose news the user follows. */
@@ -19,7 +19,7 @@ export const reducer = createReducer(
   initialState,
   on(SetSubscriptionsAction, (state, { payload }) => ({
     ...state,
-    subscriptions: asList(payload),
+    subscriptions: idList(payload),
   })),
   on(AddSubscriptionAction, (state, { payload }) => ({
     ...state,

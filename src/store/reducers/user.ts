@@ -1,6 +1,7 @@
 import { createFeatureSelector, createReducer, createSelector, on } from '@ngrx/store';
 import { User } from '@model/people';
 import { SetUserAction } from '@store/actions/user';
+import { USER, soundRecord } from './guards';
 
 export interface State {
   user: User | null;
@@ -10,7 +11,7 @@ export const initialState: State = { user: null };
 
 export const reducer = createReducer(
   initialState,
-  on(SetUserAction, (state, { payload }) => ({ ...state, user: payload ?? null })),
+  on(SetUserAction, (state, { payload }) => ({ ...state, user: soundRecord<User>(payload, USER) })),
 );
 
 export const getUserState = createFeatureSelector<State>('user');

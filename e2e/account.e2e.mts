@@ -1,0 +1,203 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AccountSnapshot } from '../src/model/account';
+import { Provider } from '../src/model/provider';
+import { apiGet, apiToken } from './support/api.mts';
+import {
+  baseUrl,
+  eventually,
+  launchBrowser,
+  pageErrors,
+  phoneContext,
+} from './support/browser.mts';
+import { server, uniquePhone } from './support/server.mts';
+import { signIn } from './support/sign-in.mts';
+
+/** The visible stack of the selected tab. */
+const shownStack = (page: Page) => page.locator('ion-nav.tab-stack:not(.tab-hidden)');
+
+async function openMenuRow(page: Page, text: string): Promise<void> {
+  await page.locator('ion-tab-button', { hasText: 'Menu' }).click();
+  await shownStack(page).locator('page-menu ion-item', { hasText: text }).click();
+}
+
+/** Width and height from the frame header of a JPEG file. */
+function jpegSize(bytes: Buffer): { width: number; height: number } {
+  let at = 2;
+  while (at < bytes.length) {
+    const marker = bytes[at + 1];
+    if (marker >= 0xc0 && marker <= 0xc2) {
+      return { width: bytes.readUInt16BE(at + 7), height: bytes.readUInt16BE(at + 5) };
+    }
+    at += 2 + bytes.readUInt16BE(at + 2);
+  }
+  throw new Error('No frame header in the picture');
+}
+
+/** A landscape PNG of 1200 by 800, drawn by the page itself. */
+async function landscapePicture(page: Page): Promise<Buffer> {
+  const dataUrl = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 1200;
+    canvas.height = 800;
+    const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+    context.fillStyle = '#d33';
+    context.fillRect(0, 0, 600, 800);
+    context.fillStyle = '#33d';
+    context.fillRect(600, 0, 600, 800);
+    return canvas.toDataURL('image/png');
+  });
+  return Buffer.from(dataUrl.split(',')[1], 'base64');
+}
+
+describe('the account screens of the menu', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  let errors: Error[];
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+  beforeEach(async () => {
+    context = await phoneContext(browser);
+    page = await context.newPage();
+    errors = pageErrors(page);
+  });
+  afterEach(async () => {
+    await context.close();
+    expect(errors).toEqual([]);
+  });
+
+  it('saves the name and uploads a 480 by 480 crop of a picked picture', async () => {
+    await signIn(page, uniquePhone());
+    await openMenuRow(page, 'Profile');
+    const profile = shownStack(page).locator('page-profile');
+    await profile.locator('ion-input.name input').fill('Иван');
+    await profile.locator('ion-input.last-name input').fill('Петров');
+    await server.clearLog();
+    await profile.locator('ion-button.save').click();
+    const names = await eventually(
+      () => server.requests('/api/user/name', 'PUT'),
+      (requests) => requests.length === 1,
+      'the name is saved',
+    );
+    expect(JSON.parse(names[0].body)).toEqual({ name: 'Иван', last_name: 'Петров' });
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
+
+    const chooser = page.waitForEvent('filechooser');
+    await profile.locator('.picture.empty').click();
+    await (
+      await chooser
+    ).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: await landscapePicture(page) });
+    await page.locator('.image-cropper .done:not([disabled])').click();
+    const uploads = await eventually(
+      () => server.requests('/api/user/avatar', 'PUT'),
+      (requests) => requests.length === 1,
+      'the avatar is uploaded',
+    );
+    expect(uploads[0].headers['content-type']).toMatch(/^text\/plain/);
+    expect(jpegSize(Buffer.from(uploads[0].body, 'base64'))).toEqual({ width: 480, height: 480 });
+    const picture = profile.locator('.picture img');
+    await eventually(
+      () => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth),
+      (width) => width === 480,
+      'the uploaded picture is shown',
+    );
+    expect(await page.locator('.image-cropper').count()).toBe(0);
+    expect(await profile.locator('ion-input.name input').inputValue()).toBe('Иван');
+  });
+
+  it('saves the ticked interests, then reloads the account and the feed', async () => {
+    const phone = uniquePhone();
+    const token = await apiToken(phone);
+    const { catalog } = await apiGet<AccountSnapshot>(
+      token,
+      'api/v2/account?version=3.2&platform=0',
+    );
+    await signIn(page, phone);
+    await openMenuRow(page, 'Interests');
+    const interests = shownStack(page).locator('page-interests');
+    const boxes = interests.locator('ion-checkbox');
+    await eventually(
+      () => boxes.count(),
+      (count) => count === catalog.length,
+      'one box each',
+    );
+    expect(await interests.locator('ion-footer').count()).toBe(0);
+    await boxes.nth(3).click();
+    await boxes.nth(1).click();
+    await server.clearLog();
+    await interests.locator('ion-footer ion-button').click();
+    await interests.locator('ion-footer').waitFor({ state: 'detached' });
+
+    const log = await eventually(
+      () => server.log(),
+      (requests) => requests.some((request) => request.url.startsWith('/api/feed')),
+      'the feed is reloaded',
+    );
+    const paths = log.map((request) => `${request.method} ${request.url.split('?')[0]}`);
+    expect(paths.slice(0, 3)).toEqual([
+      'PUT /api/interests',
+      'GET /api/v2/account',
+      'GET /api/feed',
+    ]);
+    const ids = [catalog[1].id, catalog[3].id].sort((a, b) => a - b).map(String);
+    expect(JSON.parse(log[0].body)).toEqual(ids);
+    const checked = await boxes.evaluateAll((elements) =>
+      elements.map((element) => (element as HTMLElement & { checked: boolean }).checked),
+    );
+    expect(checked.flatMap((tick, index) => (tick ? [index] : []))).toEqual([1, 3]);
+  });
+
+  it('lists the followed providers and the complaints, whose texts never run', async () => {
+    const phone = uniquePhone();
+    const token = await apiToken(phone);
+    const followed = await apiGet<Provider[]>(token, 'api/user/subscriptions');
+    const hostile = '<img src="x" onerror="window.ranScript = true">Плохо <b>обслужили</b>';
+    const complained = await fetch(`${baseUrl()}api/providers/${followed[0].id}/complaints`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ text: hostile }),
+    });
+    expect(complained.ok).toBe(true);
+    await signIn(page, phone);
+
+    await openMenuRow(page, 'Subscriptions');
+    const cards = shownStack(page).locator('page-subscriptions provider-info .name');
+    await eventually(
+      () => cards.count(),
+      (count) => count === followed.length,
+      'the cards show',
+    );
+    expect(await cards.allInnerTexts()).toEqual(followed.map((provider) => provider.display_name));
+    await cards.nth(1).click();
+    const provider = shownStack(page).locator('page-provider');
+    await provider.waitFor();
+    await provider.locator('ion-back-button').click();
+    await provider.waitFor({ state: 'detached' });
+    await shownStack(page).locator('page-subscriptions ion-back-button').click();
+
+    await openMenuRow(page, 'My complaints');
+    const entries = shownStack(page).locator('page-complaints complaint');
+    await eventually(
+      () => entries.count(),
+      (count) => count === 5,
+      'the complaints show',
+    );
+    expect(await entries.first().locator('.text').innerText()).toBe('Плохо обслужили');
+    expect(await entries.locator('h3').allInnerTexts()).toEqual([
+      'Company response',
+      'Comment by Miravet',
+      'Entrepreneur response',
+      'Comment by Miravet',
+    ]);
+    expect(await entries.locator('a').getAttribute('href')).toBe('https://miravet.by/complaints');
+    expect(
+      await page.evaluate(() => (window as { ranScript?: boolean }).ranScript),
+    ).toBeUndefined();
+  });
+});

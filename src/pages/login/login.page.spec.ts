@@ -1,0 +1,75 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ActionsSubject, Store } from '@ngrx/store';
+import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { of } from 'rxjs';
+import { provideTestStore } from '@testing/store';
+import { AuthErrorTypes } from '@model/auth';
+import { provideFakeDevice } from '@providers/device/provide-fake-device';
+import { PageNav } from '@providers/navigation/page-nav';
+import { Alerts } from '@providers/overlays/alerts';
+import { Loader } from '@providers/overlays/loader';
+import { AuthActionTypes, AuthError, SetPhoneTokenAction } from '@store/actions/auth';
+import { LoginPage } from './login.page';
+
+describe('LoginPage', () => {
+  let pushes: string[];
+  let sent: string[];
+
+  beforeEach(() => {
+    pushes = [];
+    sent = [];
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestStore(),
+        provideFakeDevice(),
+        provideTranslateService({
+          loader: { provide: TranslateLoader, useValue: { getTranslation: () => of({}) } },
+        }),
+        { provide: Alerts, useValue: { show: () => Promise.resolve() } },
+        { provide: ModalController, useValue: {} },
+      ],
+    });
+    TestBed.overrideComponent(LoginPage, {
+      set: {
+        providers: [
+          { provide: Loader, useValue: { show: () => Promise.resolve(), hide: () => undefined } },
+          {
+            provide: PageNav,
+            useValue: { push: (page: string) => (pushes.push(page), Promise.resolve()) },
+          },
+        ],
+      },
+    });
+    TestBed.inject(ActionsSubject).subscribe((action) => {
+      if (action.type === AuthActionTypes.EnterPhoneAction) {
+        sent.push((action as unknown as { payload: string }).payload);
+      }
+    });
+  });
+
+  it('sends one request however often Enter and the button are pressed while it is out', async () => {
+    const fixture = TestBed.createComponent(LoginPage);
+    fixture.detectChanges();
+    const page = fixture.componentInstance;
+    page.ionViewWillEnter();
+    const input = fixture.nativeElement.querySelector('ion-input') as HTMLElement;
+    const button = fixture.nativeElement.querySelector('ion-button') as HTMLElement;
+    const pressEnter = () => input.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }));
+    page.onPhoneInput('291234567');
+    pressEnter();
+    pressEnter();
+    button.click();
+    expect(sent).toEqual(['+375291234567']);
+
+    // The answer ends the request: after a refusal, and after the code screen, one more.
+    const store = TestBed.inject(Store);
+    store.dispatch(AuthError({ payload: AuthErrorTypes.ServiceUnavailable }));
+    pressEnter();
+    pressEnter();
+    store.dispatch(SetPhoneTokenAction({ payload: 'token' }));
+    expect(pushes).toEqual(['CodePage']);
+    pressEnter();
+    expect(sent).toHaveLength(3);
+  });
+});
