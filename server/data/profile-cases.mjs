@@ -1,12 +1,12 @@
-// Two providers made by hand for the profile screen's rarer shapes, in the web design
-// trade (subcategory 1211): a company with one picture, three phone numbers (one of
+// Two providers made by hand for the profile screen's rarer shapes, in the printing
+// trade (subcategory 1213): a company with one picture, three phone numbers (one of
 // another country), every contact, legal block and licence, ordering and news; and an
 // entrepreneur with nothing but a name: no number, no e-mail, no pictures, no reviews.
 // Their numbers are fixed, so a test can open the company by its link.
 
 const HOUR = 3600 * 1000;
 const DAY = 24 * HOUR;
-const SUBCATEGORY = 1211;
+const SUBCATEGORY = 1213;
 const CATEGORY = 121;
 
 export const FULL_PROFILE_PHONE = '375290001101';
@@ -83,14 +83,14 @@ export function addProfileCases(world) {
   const bare = full + 1;
   const houses = world.houses.filter((house) => house.street === 'улица Сурганова');
   const services = [
-    service(full * 100 + 1, 'Сайт-визитка', 950, { category_id: full * 10 + 1 }),
-    service(full * 100 + 2, 'Интернет-магазин', 3400, {
-      raw_price: 4000,
+    service(full * 100 + 1, 'Визитки, 100 шт', 24, { category_id: full * 10 + 1 }),
+    service(full * 100 + 2, 'Листовки А5, 1000 шт', 102, {
+      raw_price: 120,
       discount: 15,
       category_id: full * 10 + 1,
-      description: 'Каталог, корзина и оплата картой.\nСроки — от трёх недель.',
+      description: 'Двусторонняя печать на бумаге 130 г/м².\nГотовность — на следующий день.',
     }),
-    service(full * 100 + 3, 'Поддержка сайта, месяц', 180, { is_strict: false }),
+    service(full * 100 + 3, 'Баннер, м²', 28, { is_strict: false }),
   ];
 
   const entries = [
@@ -101,19 +101,19 @@ export function addProfileCases(world) {
       joined: now - 400 * DAY,
       services,
       serviceSubs: services.map(() => SUBCATEGORY),
-      sections: [{ id: full * 10 + 1, name: 'Разработка' }],
+      sections: [{ id: full * 10 + 1, name: 'Полиграфия' }],
       reviews: world.reviewers.slice(0, 4).map((author, i) => ({
         authorId: author.id,
         date: now - (i + 1) * 9 * DAY,
         quality_rate: 5 - (i % 2),
         price_rate: 4,
         service_rate: 5 - (i === 3 ? 2 : 0),
-        comment: i === 1 ? '' : 'Сделали сайт быстро и аккуратно, на вопросы отвечают сразу.',
+        comment: i === 1 ? '' : 'Напечатали быстро и аккуратно, на вопросы отвечают сразу.',
       })),
       publications: [
         {
-          title: 'Скидка 15% на интернет-магазины',
-          text: 'До конца месяца — скидка 15% на разработку интернет-магазина под ключ.',
+          title: 'Скидка 15% на листовки',
+          text: 'До конца месяца — скидка 15% на печать листовок любым тиражом.',
           date: now - 3 * DAY,
           images: [`n${full}_1_1`],
           poster: null,
@@ -129,18 +129,18 @@ export function addProfileCases(world) {
       ratings: null,
       record: {
         id: full,
-        display_name: 'Веб-студия «Пиксель»',
-        description: 'Сайты и интернет-магазины',
+        display_name: 'Типография «Пиксель»',
+        description: 'Печать визиток, листовок и баннеров',
         is_company: true,
         avatar: `p${full}`,
         images: [`g${full}_1`],
         phone_numbers: [FULL_PROFILE_PHONE, '375440001102', '74951230011'],
-        email: 'hello@pixel-studio.by',
-        url: 'https://pixel-studio.by',
+        email: 'hello@pixel-print.by',
+        url: 'https://pixel-print.by',
         about:
-          'Делаем сайты с 2012 года.\n\nПортфолио: https://pixel-studio.by/works\nПишите: hello@pixel-studio.by',
+          'Печатаем с 2012 года.\n\nПримеры работ: https://pixel-print.by/works\nПишите: hello@pixel-print.by',
         legal_information: {
-          legal_name: 'ООО «Пиксель Студио»',
+          legal_name: 'ООО «Пиксель Принт»',
           legal_address: `г. Минск, ${houses[2].street}, ${houses[2].house}`,
           registration_certificate_number: '193456789',
           registration_authority: 'Минский городской исполнительный комитет',
@@ -148,7 +148,7 @@ export function addProfileCases(world) {
         },
         license: {
           license_number: '02140/0551',
-          license_authority: 'Министерство связи и информатизации Республики Беларусь',
+          license_authority: 'Министерство информации Республики Беларусь',
           license_date_of_issue: '12.05.2024',
           license_expiration_date: 'бессрочно',
         },
@@ -177,7 +177,7 @@ export function addProfileCases(world) {
       record: {
         id: bare,
         display_name: 'Алексей Тихонов',
-        description: 'Сайты на конструкторах',
+        description: 'Печать на футболках и кружках',
         is_company: false,
         avatar: '',
         images: [],

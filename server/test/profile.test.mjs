@@ -52,7 +52,7 @@ describe("a provider's profile and what the user does about it", () => {
   });
 
   it('gives no other provider the numbers of the hand-made ones', async () => {
-    const list = await get(`/api/catalog/1211?recommended_offset=0&cnt=200&platform=0&version=3.2`);
+    const list = await get(`/api/catalog/1213?recommended_offset=0&cnt=200&platform=0&version=3.2`);
     const all = [...list.json.recommended, ...list.json.other];
     expect(all.map((provider) => provider.id)).toEqual(expect.arrayContaining([full.id, bare.id]));
     const owners = all.filter((provider) =>
