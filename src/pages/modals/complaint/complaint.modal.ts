@@ -58,7 +58,7 @@ import { Loader } from '@providers/overlays/loader';
     .complaint-form {
       display: flex;
       flex-direction: column;
-      min-height: 100%;
+      height: 100%;
       gap: 12px;
     }
     .disclaimer {
@@ -69,6 +69,13 @@ import { Loader } from '@providers/overlays/loader';
     .complaint-text {
       flex: 1;
       min-height: 150px;
+    }
+    /* The field's inner layers stretch with it, so the typing area fills the space. */
+    .complaint-text ::ng-deep .textarea-wrapper,
+    .complaint-text ::ng-deep .textarea-control,
+    .complaint-text ::ng-deep .native-wrapper,
+    .complaint-text ::ng-deep .native-textarea {
+      height: 100%;
     }
   `,
   providers: [Loader],
