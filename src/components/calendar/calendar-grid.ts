@@ -101,8 +101,9 @@ export function rangeCandidate(
 
 /** The short names of the weekdays, from the locale's first day of the week. */
 export function buildWeekDays(reference: Dayjs): string[] {
-  const first = DayHelper.startOf(reference).day(DayHelper.weekStart());
-  return Array.from({ length: 7 }, (_, i) => DayHelper.format(first.add(i, 'day'), 'dd'));
+  const shift = (DayHelper.weekStart() - DayHelper.weekday(reference) + 7) % 7;
+  const first = DayHelper.addDays(reference, shift);
+  return Array.from({ length: 7 }, (_, i) => DayHelper.format(DayHelper.addDays(first, i), 'dd'));
 }
 
 /** The weeks of a month, each of seven cells. */
@@ -114,12 +115,12 @@ export function buildMatrix(
 ): CalendarCell[][] {
   const first = DayHelper.of(year, month);
   const blank = (): CalendarCell => ({ empty: true, day: null });
-  const leading = (first.day() - DayHelper.weekStart() + 7) % 7;
+  const leading = (DayHelper.weekday(first) - DayHelper.weekStart() + 7) % 7;
   const rows: CalendarCell[][] = [];
   let row: CalendarCell[] = Array.from({ length: leading }, blank);
-  const last = first.daysInMonth();
+  const last = DayHelper.daysInMonth(year, month);
   for (let number = 1; number <= last; number++) {
-    const day = first.date(number);
+    const day = DayHelper.of(year, month, number);
     const available =
       rules.range && selection.from
         ? isAvailableRange(selection.from, day, selection, rules) &&

@@ -119,8 +119,8 @@ export class Calendar implements OnInit {
       this.selection.set({ ...NO_SELECTION, from, to: DayHelper.startOf(preset.to) });
       shown = from;
     }
-    const month = DayHelper.startOf(shown ?? DayHelper.today());
-    this.changeMonth(month.month() + 1, month.year());
+    const { year, month } = DayHelper.civil(shown ?? DayHelper.today());
+    this.changeMonth(month, year);
   }
 
   changeMonth(month: number, year: number): void {
@@ -173,8 +173,8 @@ export class Calendar implements OnInit {
     if (month === null || year === null) {
       return;
     }
-    const shown = DayHelper.of(year, month).add(delta, 'month');
-    this.changeMonth(shown.month() + 1, shown.year());
+    const shown = DayHelper.civil(DayHelper.of(year, month + delta));
+    this.changeMonth(shown.month, shown.year);
   }
 
   private rules(): CalendarRules {

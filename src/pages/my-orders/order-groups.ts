@@ -18,7 +18,7 @@ export function dayTitle(dateCreated: unknown, today: Dayjs): RowLabel {
   if (DayHelper.isSame(created, today)) {
     return { text: 'my_orders.today', translate: true };
   }
-  if (DayHelper.isSame(created, DayHelper.startOf(today).subtract(1, 'day'))) {
+  if (DayHelper.isSame(created, DayHelper.addDays(today, -1))) {
     return { text: 'my_orders.yesterday', translate: true };
   }
   return { text: DayHelper.format(created, 'DD MMMM'), translate: false };

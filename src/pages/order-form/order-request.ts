@@ -112,7 +112,7 @@ export function buildOrderRequest(choice: OrderChoice): OrderRequest {
   if (date?.date) {
     request.date = startOfDay(date.date);
   } else if (date?.datetime) {
-    request.datetime = requestDateTime(date.datetime.second(0).millisecond(0));
+    request.datetime = DayHelper.format(date.datetime, 'YYYY-MM-DDTHH:mm:00Z');
   } else if (date?.from && date.to) {
     request.from = startOfDay(date.from);
     request.to = startOfDay(date.to);

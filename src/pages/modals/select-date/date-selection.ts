@@ -1,5 +1,4 @@
-import dayjs, { Dayjs } from 'dayjs';
-import { CITY_TIME_ZONE } from '@env/timezones';
+import { Dayjs } from 'dayjs';
 import { DatetimeHelper } from '@helpers/datetime.helper';
 import { DayHelper } from '@helpers/day.helper';
 import { OrderDateValue } from '@model/order';
@@ -42,10 +41,9 @@ export function unavailableDaysOf(
   if (!schedule || !workingTimeOnly) {
     return [];
   }
-  const first = DayHelper.of(year, month);
   const days: string[] = [];
-  for (let number = 1; number <= first.daysInMonth(); number++) {
-    const day = first.date(number);
+  for (let number = 1; number <= DayHelper.daysInMonth(year, month); number++) {
+    const day = DayHelper.of(year, month, number);
     if (!workingHours(schedule, day)) {
       days.push(DayHelper.key(day));
     }
@@ -60,6 +58,7 @@ export interface TimeBounds {
   maxTime: string;
 }
 
+const LAST_MINUTE_OF_DAY = 24 * 60 - 1;
 const padTime = (time: string) => (time.length < 5 ? `0${time}` : time);
 
 /**
@@ -70,11 +69,11 @@ export function timeBounds(day: Dayjs, [open, close]: [string, string]): TimeBou
   const date = DayHelper.format(day, 'YYYY-MM-DD');
   const opening = padTime(open);
   const minTime = `${date}T${opening}${DayHelper.format(day, 'Z')}`;
-  const closing =
-    DatetimeHelper.timeToNumber(close) > DatetimeHelper.timeToNumber(open)
-      ? dayjs.tz(`${date} ${padTime(close)}`, 'YYYY-MM-DD HH:mm', CITY_TIME_ZONE)
-      : DayHelper.startOf(day).add(1, 'day');
-  return { minTime, maxTime: closing.subtract(1, 'minute').format('YYYY-MM-DDTHH:mmZ') };
+  const opens = DatetimeHelper.timeToNumber(open);
+  const closes = DatetimeHelper.timeToNumber(close);
+  const lastMinute = closes > opens ? Math.min(closes - 1, LAST_MINUTE_OF_DAY) : LAST_MINUTE_OF_DAY;
+  const last = DayHelper.at(day, Math.floor(lastMinute / 60), lastMinute % 60);
+  return { minTime, maxTime: DayHelper.format(last, 'YYYY-MM-DDTHH:mmZ') };
 }
 
 /** "H:mm" of a "YYYY-MM-DDTHH:mmZ" bound. */
@@ -118,11 +117,7 @@ export function isDateComplete(
 
 /** The chosen day at the chosen time, seconds 0. */
 export function withTime(day: Dayjs, time: string): Dayjs {
-  return DayHelper.startOf(day)
-    .hour(DatetimeHelper.getHours(time))
-    .minute(DatetimeHelper.getMinutes(time))
-    .second(0)
-    .millisecond(0);
+  return DayHelper.at(day, DatetimeHelper.getHours(time), DatetimeHelper.getMinutes(time));
 }
 
 /** "H:mm" of a time text for the time field. */
