@@ -3,6 +3,7 @@
 
 import { generateWorld } from './data/world.mjs';
 import { addProfileCases } from './data/profile-cases.mjs';
+import { addOrderCases } from './data/order-cases.mjs';
 import { createAccount } from './accounts.mjs';
 
 export class Store {
@@ -13,6 +14,7 @@ export class Store {
   /** Forgets every account, session and upload and builds the demo world anew. */
   reset() {
     this.world = addProfileCases(generateWorld({ now: Date.now() }));
+    addOrderCases(this.world);
     /** @type {Map<string, import('./accounts.mjs').Account>} by phone number (digits) */
     this.accounts = new Map();
     /** @type {Map<string, string>} access token to phone number */
