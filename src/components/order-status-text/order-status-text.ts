@@ -13,22 +13,22 @@ export interface OrderStatusView {
 
 const PENDING: OrderStatusView = {
   text: 'my_orders.status.pending',
-  icon: 'clock',
+  icon: 'order-pending',
   color: 'medium',
 };
 const APPROVED: OrderStatusView = {
   text: 'my_orders.status.approved',
-  icon: 'check',
+  icon: 'order-approved',
   color: 'success',
 };
 const DECLINED: OrderStatusView = {
   text: 'my_orders.status.declined',
-  icon: 'cross',
+  icon: 'order-closed',
   color: 'danger',
 };
 const CANCELLED: OrderStatusView = {
   text: 'my_orders.status.cancelled',
-  icon: 'cross',
+  icon: 'order-closed',
   color: 'danger',
 };
 
@@ -78,6 +78,10 @@ export class OrderStatusText {
   readonly view = computed(() => orderStatusView(this.status()));
 
   constructor() {
-    addIcons({ clock: timeOutline, check: checkmarkCircleOutline, cross: closeCircleOutline });
+    addIcons({
+      'order-pending': timeOutline,
+      'order-approved': checkmarkCircleOutline,
+      'order-closed': closeCircleOutline,
+    });
   }
 }

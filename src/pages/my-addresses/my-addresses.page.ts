@@ -58,7 +58,7 @@ export const RELOAD_WAIT_MS = 15000;
             @for (address of list; track $index) {
               <ion-item-sliding #sliding>
                 <ion-item>
-                  <ion-icon slot="start" name="pin" aria-hidden="true"></ion-icon>
+                  <ion-icon slot="start" name="pin-outline" aria-hidden="true"></ion-icon>
                   <ion-label class="ion-text-wrap">{{ address.address_string }}</ion-label>
                 </ion-item>
                 <ion-item-options side="end">
@@ -108,7 +108,7 @@ export class MyAddressesPage implements OnInit, OnDestroy {
   readonly addresses = signal<UserAddress[] | null>(null);
 
   constructor() {
-    addIcons({ pin: locationOutline });
+    addIcons({ 'pin-outline': locationOutline });
   }
 
   ngOnInit(): void {

@@ -227,8 +227,9 @@ describe('OrderFormPage', () => {
         {
           provide: IonNav,
           useValue: {
-            getLength: () => Promise.resolve(5),
-            popTo: (index: number) => Promise.resolve(void popTo.push(index)),
+            getActive: () => Promise.resolve(4),
+            getPrevious: (view: number) => Promise.resolve(view > 0 ? view - 1 : undefined),
+            popTo: (view: number) => Promise.resolve(void popTo.push(view)),
           },
         },
         {
@@ -280,8 +281,7 @@ describe('OrderFormPage', () => {
     form.notes.set('До обеда');
     form.done();
     form.done();
-    await Promise.resolve();
-    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve));
     expect(sent).toHaveLength(1);
     expect(sent[0].notes).toBe('До обеда');
     expect(dispatched).toEqual(['[User Addresses] Load']);

@@ -188,12 +188,11 @@ export class OrderFormPage implements OnInit, OnDestroy {
 
   /** Back to the screen that opened the order screen, leaving out the order screens. */
   private async backToProvider(): Promise<void> {
-    const length = await this.nav.getLength();
-    if (length > SCREENS_OF_AN_ORDER) {
-      await this.nav.popTo(length - 1 - SCREENS_OF_AN_ORDER);
-    } else {
-      await this.nav.popToRoot();
+    let view = await this.nav.getActive();
+    for (let step = 0; step < SCREENS_OF_AN_ORDER && view; step++) {
+      view = await this.nav.getPrevious(view);
     }
+    await (view ? this.nav.popTo(view) : this.nav.popToRoot());
   }
 
   /** Opens a picker and answers what it was closed with; one picker at a time. */

@@ -101,7 +101,7 @@ export class SelectAddressModalPage implements OnInit, OnDestroy {
   private picking = false;
 
   constructor() {
-    addIcons({ pin: locationOutline, add });
+    addIcons({ 'pin-outline': locationOutline, add });
   }
 
   ngOnInit(): void {

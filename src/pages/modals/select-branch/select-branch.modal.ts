@@ -33,7 +33,7 @@ import { ProviderAddress } from '@model/provider';
       <ion-list>
         @for (branch of branches(); track $index) {
           <ion-item button detail="false" (click)="select(branch)">
-            <ion-icon slot="start" name="pin" aria-hidden="true"></ion-icon>
+            <ion-icon slot="start" name="pin-outline" aria-hidden="true"></ion-icon>
             <ion-label class="ion-text-wrap">{{ branch.address_string }}</ion-label>
           </ion-item>
         }
@@ -72,7 +72,7 @@ export class SelectBranchModalPage {
   );
 
   constructor() {
-    addIcons({ pin: locationOutline });
+    addIcons({ 'pin-outline': locationOutline });
   }
 
   select(branch: ProviderAddress): void {

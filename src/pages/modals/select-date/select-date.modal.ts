@@ -20,6 +20,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Calendar, CalendarMonth } from '@components/calendar/calendar';
 import { ModalCloseButton } from '@components/modal-close-button/modal-close-button';
+import { DayHelper } from '@helpers/day.helper';
 import { OrderDateValue } from '@model/order';
 import { Schedule } from '@model/provider';
 import {
@@ -87,11 +88,14 @@ export class SelectDateModalPage implements OnInit {
 
   readonly displayDate = computed(() => displayDateOf(this.selection()));
   readonly displayTime = computed(() => displayTime(this.selectedTime()));
-  /** The picker's value: the chosen day at the chosen time, so its bounds apply to it. */
+  /**
+   * The picker's value: the chosen day at the chosen time, or at the opening time while none
+   * is chosen. The picker applies its bounds only to a value of the day they belong to.
+   */
   readonly timeValue = computed(() => {
     const day = this.selection()?.date;
-    const time = this.selectedTime();
-    return day && time ? withTime(day, time).format('YYYY-MM-DDTHH:mm:ss') : undefined;
+    const time = this.selectedTime() ?? this.bounds()?.minTime.slice(11, 16);
+    return day && time ? DayHelper.format(withTime(day, time), 'YYYY-MM-DDTHH:mm:ss') : undefined;
   });
 
   ngOnInit(): void {
