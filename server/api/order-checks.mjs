@@ -17,7 +17,7 @@ const refuse = () => {
 };
 const isPlainObject = (value) =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-const isFilled = (value) => typeof value === 'string' && value.trim() !== '';
+const isFilled = (value) => typeof value === 'string' && value !== '';
 const isOptionalText = (value) =>
   value === undefined || value === null || typeof value === 'string';
 
