@@ -252,6 +252,86 @@ describe('orders', () => {
     expect(await get('/api/orders?offset=0&cnt=200&platform=0&version=3.2')).toHaveLength(before);
   });
 
+  it('takes an order, built as the app builds it, from every provider that offers ordering', async () => {
+    const token2 = await signIn(request);
+    const hours = (schedule, shift) => {
+      const weekday = (
+        new Date(Date.now() + 3 * 3600 * 1000 + shift * DAY).getUTCDay() || 7
+      ).toString();
+      const entry = schedule?.[weekday];
+      return Array.isArray(entry) && entry.length === 2 ? entry : null;
+    };
+    const account = await request('GET', '/api/v2/account?version=3.2&platform=0', {
+      token: token2,
+    });
+    const seen = new Set();
+    let placed = 0;
+    for (const category of account.json.catalog) {
+      for (const sub of category.subcategories ?? [category]) {
+        const list = await request(
+          'GET',
+          `/api/catalog/${sub.id}?recommended_offset=0&cnt=200&platform=0&version=3.2`,
+          { token: token2 },
+        );
+        for (const provider of [...list.json.recommended, ...list.json.other]) {
+          const settings = provider.order_settings;
+          const kind = JSON.stringify([settings, !!provider.schedule]);
+          if (!settings.is_enabled || settings.version !== 1 || seen.has(kind)) continue;
+          const { services } = (
+            await request('GET', `/api/providers/${provider.id}`, { token: token2 })
+          ).json;
+          const orderable = services.filter((service) => service.is_orderable);
+          if (orderable.length === 0) continue;
+          seen.add(kind);
+          const counted = settings.is_multiple_items && settings.has_quantity;
+          const body = {
+            provider_id: provider.id,
+            items: orderable
+              .slice(0, settings.is_multiple_items ? 2 : 1)
+              .map((service) => item(service, counted ? 2 : 0)),
+          };
+          if (settings.has_date) {
+            const open = (shift) =>
+              !settings.is_working_time_only ||
+              !provider.schedule ||
+              hours(provider.schedule, shift);
+            let shift = 1;
+            while (!(open(shift) && open(shift + 1))) shift++;
+            if (settings.date_type === 1) {
+              const [opening] = hours(provider.schedule, shift) ?? ['12:00'];
+              body.datetime = `${cityDay(shift)}T${opening.padStart(5, '0')}:00+03:00`;
+            } else if (settings.date_type === 2) {
+              body.from = midnight(cityDay(shift));
+              body.to = midnight(cityDay(settings.min_range >= 2 ? shift + 1 : shift));
+            } else {
+              body.date = midnight(cityDay(shift));
+            }
+          }
+          if (settings.has_address) {
+            body.address = {
+              is_custom: true,
+              city: 'Брест',
+              street: 'улица Гоголя',
+              house: '3',
+              save: false,
+            };
+          }
+          if (settings.has_branch && provider.addresses.length > 0) {
+            body.branch_id = provider.addresses[0].id;
+          }
+          const answer = await request('POST', '/api/orders', {
+            token: token2,
+            type: 'application/json',
+            body: JSON.stringify(body),
+          });
+          expect(answer.status, kind).toBe(200);
+          placed++;
+        }
+      }
+    }
+    expect(placed).toBeGreaterThanOrEqual(10);
+  });
+
   it('has orders of every status in the history and cancels only pending and approved ones', async () => {
     const orders = await get('/api/orders?offset=0&cnt=200&platform=0&version=3.2');
     expect(new Set(orders.map((order) => order.status))).toEqual(new Set([0, 1, 2, 3, 4]));
