@@ -4,6 +4,7 @@
 import { generateWorld } from './data/world.mjs';
 import { shapePlaces } from './data/places.mjs';
 import { addProfileCases } from './data/profile-cases.mjs';
+import { addOrderCases } from './data/order-cases.mjs';
 import { createAccount } from './accounts.mjs';
 
 export class Store {
@@ -16,6 +17,7 @@ export class Store {
     this.world = generateWorld({ now: Date.now() });
     shapePlaces(this.world);
     addProfileCases(this.world);
+    addOrderCases(this.world);
     /** @type {Map<string, import('./accounts.mjs').Account>} by phone number (digits) */
     this.accounts = new Map();
     /** @type {Map<string, string>} access token to phone number */

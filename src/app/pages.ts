@@ -32,6 +32,9 @@ export const pages = {
     import('@pages/my-addresses/my-addresses.page').then((m) => m.MyAddressesPage),
   ContactPage: () => import('@pages/contact/contact.page').then((m) => m.ContactPage),
   OrderPage: () => import('@pages/order/order.page').then((m) => m.OrderPage),
+  OrderFormPage: () => import('@pages/order-form/order-form.page').then((m) => m.OrderFormPage),
+  OrderDetailsPage: () =>
+    import('@pages/order-details/order-details.page').then((m) => m.OrderDetailsPage),
   ProviderPublicationsPage: () =>
     import('@pages/provider-publications/provider-publications.page').then(
       (m) => m.ProviderPublicationsPage,

@@ -71,8 +71,9 @@ export type StreetDirectory = Record<string, Record<string, [number, number] | u
  * date-time of the date library in the city's zone.
  */
 export interface OrderDateValue {
-  date?: Dayjs;
-  datetime?: Dayjs;
-  from?: Dayjs;
-  to?: Dayjs;
+  date?: Dayjs | null;
+  datetime?: Dayjs | null;
+  /** A range being picked may lack either end (null) until it is complete. */
+  from?: Dayjs | null;
+  to?: Dayjs | null;
 }

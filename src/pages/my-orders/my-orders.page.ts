@@ -1,21 +1,29 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { Dayjs } from 'dayjs';
+import { Subscription } from 'rxjs';
 import { BackButton } from '@components/back-button/back-button';
 import { ItemLoader } from '@components/item-loader/item-loader';
+import { ItemOrder } from '@components/item-order/item-order';
+import { ListHeader } from '@components/list-header/list-header';
+import { DayHelper } from '@helpers/day.helper';
 import { Order } from '@model/order';
+import { PageNav } from '@providers/navigation/page-nav';
 import { OrdersProvider } from '@providers/orders/orders';
+import { OrderGroup, addOrders } from './order-groups';
 
 export const ORDERS_PAGE_SIZE = 10;
 
-/** The user's order history, loaded anew from its first page each time it is entered. */
+/** The user's orders by the day they were placed, loaded anew each time it is entered. */
 @Component({
   selector: 'page-my-orders',
   template: `
@@ -26,21 +34,40 @@ export const ORDERS_PAGE_SIZE = 10;
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      @if (orders(); as list) {
-        @if (list.length === 0) {
-          <p class="ion-padding ion-text-center">{{ 'my_orders.no_results' | translate }}</p>
-        }
-        <ion-list>
-          @for (order of list; track order.id) {
-            <ion-item>
-              <ion-label [innerHTML]="order.provider.display_name"></ion-label>
+      @if (!loading() && offset() === 0) {
+        <p class="no-results ion-padding ion-text-center">
+          {{ 'my_orders.no_results' | translate }}
+        </p>
+      }
+      @for (group of orders(); track $index) {
+        <list-header class="day">
+          {{ group.day.translate ? (group.day.text | translate) : group.day.text }}
+        </list-header>
+        <ion-list lines="full">
+          @for (order of group.items; track $index) {
+            <ion-item button detail="false" (click)="openDetails(order)">
+              <item-order [order]="order" />
             </ion-item>
           }
         </ion-list>
-      } @else {
+      }
+      @if (!finished() && !loading()) {
+        <ion-infinite-scroll (ionInfinite)="next($event)">
+          <ion-infinite-scroll-content></ion-infinite-scroll-content>
+        </ion-infinite-scroll>
+      }
+      @if (loading()) {
         <item-loader />
       }
     </ion-content>
+  `,
+  styles: `
+    .day {
+      font-weight: 700;
+    }
+    .no-results {
+      color: var(--ion-color-medium);
+    }
   `,
   imports: [
     IonHeader,
@@ -50,20 +77,77 @@ export const ORDERS_PAGE_SIZE = 10;
     IonContent,
     IonList,
     IonItem,
-    IonLabel,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
     BackButton,
-    TranslatePipe,
     ItemLoader,
+    ItemOrder,
+    ListHeader,
+    TranslatePipe,
   ],
+  providers: [PageNav],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MyOrdersPage {
+export class MyOrdersPage implements OnDestroy {
   private readonly ordersProvider = inject(OrdersProvider);
-  readonly orders = signal<Order[] | null>(null);
+  private readonly nav = inject(PageNav);
+
+  readonly orders = signal<OrderGroup[]>([]);
+  readonly offset = signal(0);
+  readonly loading = signal(true);
+  readonly finished = signal(false);
+  private today: Dayjs = DayHelper.today();
+  /** The page request under way; a new first page drops it. */
+  private request: Subscription | null = null;
 
   ionViewWillEnter(): void {
-    this.ordersProvider.load(0, ORDERS_PAGE_SIZE).subscribe({
-      next: (orders) => this.orders.set(orders ?? []),
+    this.today = DayHelper.today();
+    this.reset();
+    this.load();
+  }
+
+  ngOnDestroy(): void {
+    this.request?.unsubscribe();
+  }
+
+  reset(): void {
+    this.request?.unsubscribe();
+    this.request = null;
+    this.offset.set(0);
+    this.finished.set(false);
+    this.orders.set([]);
+    this.loading.set(true);
+  }
+
+  load(): void {
+    this.requestPage(0);
+  }
+
+  next(event?: Event): void {
+    if (!this.finished() && !this.loading()) {
+      this.requestPage(this.offset());
+    }
+    (event?.target as HTMLIonInfiniteScrollElement | null)?.complete().catch(() => undefined);
+  }
+
+  openDetails(order: Order): void {
+    this.nav.push('OrderDetailsPage', { order }).catch((error: unknown) => console.error(error));
+  }
+
+  /** Asks for a page; an answer that is not a list leaves the spinner, as a failure does. */
+  private requestPage(offset: number): void {
+    this.loading.set(true);
+    this.request?.unsubscribe();
+    this.request = this.ordersProvider.load(offset, ORDERS_PAGE_SIZE).subscribe({
+      next: (orders) => {
+        if (!Array.isArray(orders)) {
+          return;
+        }
+        this.offset.set(offset + orders.length);
+        this.finished.set(orders.length < ORDERS_PAGE_SIZE);
+        this.orders.set(addOrders(this.orders(), orders, this.today));
+        this.loading.set(false);
+      },
       error: () => undefined,
     });
   }

@@ -1,0 +1,113 @@
+import { AddressHelper } from '@helpers/address.helper';
+import { StreetDirectory, UserAddress } from '@model/order';
+
+const PLAIN_NUMBER = /^(0|[1-9][0-9]*)$/;
+
+/** Plain whole numbers first, in rising order, then every other key in the order given. */
+export function sortKeys(keys: readonly string[]): string[] {
+  const numbers = keys.filter((key) => PLAIN_NUMBER.test(key));
+  const others = keys.filter((key) => !PLAIN_NUMBER.test(key));
+  numbers.sort((a, b) => a.length - b.length || (a < b ? -1 : a > b ? 1 : 0));
+  return [...numbers, ...others];
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The directory's streets, or null when the answer is not a directory at all. */
+export function asDirectory(value: unknown): StreetDirectory | null {
+  return isRecord(value) ? (value as StreetDirectory) : null;
+}
+
+export function streetsOf(directory: StreetDirectory): string[] {
+  return sortKeys(Object.keys(directory));
+}
+
+/** The house numbers of a street, or null when the directory has no such street. */
+export function housesOf(directory: StreetDirectory, street: string | null): string[] | null {
+  const houses = street !== null && Object.hasOwn(directory, street) ? directory[street] : null;
+  return isRecord(houses) ? sortKeys(Object.keys(houses)) : null;
+}
+
+/** The position of a house, when the directory gives a pair of numbers for it. */
+export function positionOf(
+  directory: StreetDirectory,
+  street: string,
+  house: string,
+): { latitude: number; longitude: number } | null {
+  const houses = Object.hasOwn(directory, street) ? directory[street] : null;
+  const pair: unknown = isRecord(houses) && Object.hasOwn(houses, house) ? houses[house] : null;
+  if (
+    Array.isArray(pair) &&
+    typeof pair[0] === 'number' &&
+    typeof pair[1] === 'number' &&
+    Number.isFinite(pair[0]) &&
+    Number.isFinite(pair[1])
+  ) {
+    return { latitude: pair[0], longitude: pair[1] };
+  }
+  return null;
+}
+
+/** What the new-address form holds. */
+export interface AddressForm {
+  city: string | null;
+  street: string | null;
+  house: string | null;
+  flat: string | null;
+  floor: string | null;
+  entrance: string | null;
+  additional: string | null;
+  latitude: number | null;
+  longitude: number | null;
+}
+
+export const EMPTY_FORM: AddressForm = {
+  city: null,
+  street: null,
+  house: null,
+  flat: null,
+  floor: null,
+  entrance: null,
+  additional: null,
+  latitude: null,
+  longitude: null,
+};
+
+const filled = (text: string | null) => typeof text === 'string' && text !== '';
+const orNull = (text: string | null) => (filled(text) ? text : null);
+
+export function isAddressComplete(form: AddressForm, minsk: boolean): boolean {
+  return minsk
+    ? filled(form.street) && filled(form.house) && form.latitude !== null && form.longitude !== null
+    : filled(form.city) && filled(form.street) && filled(form.house);
+}
+
+/** The new address as the order carries it, its members in the order the server reads. */
+export function newAddress(form: AddressForm, minsk: boolean, save: boolean): UserAddress {
+  const address: UserAddress = minsk
+    ? {
+        is_custom: false,
+        street: form.street ?? '',
+        house: form.house ?? '',
+        flat: orNull(form.flat),
+        floor: orNull(form.floor),
+        entrance: orNull(form.entrance),
+        additional: orNull(form.additional),
+        latitude: form.latitude,
+        longitude: form.longitude,
+        save,
+      }
+    : {
+        is_custom: true,
+        city: form.city,
+        street: form.street ?? '',
+        house: form.house ?? '',
+        flat: orNull(form.flat),
+        floor: orNull(form.floor),
+        entrance: orNull(form.entrance),
+        additional: orNull(form.additional),
+        save,
+      };
+  return { ...address, address_string: AddressHelper.getUserAddressAsString(address) };
+}

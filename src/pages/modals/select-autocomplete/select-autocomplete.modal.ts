@@ -1,0 +1,137 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalCloseButton } from '@components/modal-close-button/modal-close-button';
+import { AutocompleteItem, AutocompleteMatch, filterItems, nextSize } from './autocomplete-filter';
+
+/** Entries added to the list per scroll step. */
+export const AUTOCOMPLETE_STEP = 15;
+
+/** A searchable pick list that shows its matches a few at a time. */
+@Component({
+  selector: 'modal-select-autocomplete',
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-title>{{ title() }}</ion-title>
+        <ion-buttons slot="end">
+          <ion-button class="close" (click)="close()"><modal-close-button /></ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+      <ion-toolbar>
+        <ion-searchbar
+          [placeholder]="placeholder()"
+          [value]="query()"
+          [debounce]="0"
+          (ionInput)="queryChanged($event.detail.value ?? '')"
+        ></ion-searchbar>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <ion-list>
+        @for (item of displayedItems(); track $index) {
+          <ion-item button detail="false" (click)="selectItem(item)">
+            <ion-label class="ion-text-wrap" [innerHTML]="item.markup"></ion-label>
+          </ion-item>
+        }
+      </ion-list>
+      @if (!finished()) {
+        <ion-infinite-scroll (ionInfinite)="next($event)">
+          <ion-infinite-scroll-content></ion-infinite-scroll-content>
+        </ion-infinite-scroll>
+      }
+    </ion-content>
+  `,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonSearchbar,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    ModalCloseButton,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SelectAutocompleteModalPage implements OnInit {
+  private readonly modals = inject(ModalController);
+
+  readonly title = input('');
+  readonly placeholder = input('');
+  readonly items = input<readonly AutocompleteItem[] | null>([]);
+
+  readonly query = signal('');
+  readonly filteredItems = signal<AutocompleteMatch[]>([]);
+  readonly size = signal(0);
+  readonly finished = signal(false);
+  readonly displayedItems = computed(() => this.filteredItems().slice(0, this.size()));
+
+  ngOnInit(): void {
+    this.filterItems();
+  }
+
+  queryChanged(query: string): void {
+    this.query.set(query);
+    this.filterItems();
+  }
+
+  filterItems(): void {
+    this.filteredItems.set(filterItems(this.items() ?? [], this.query()));
+    this.size.set(0);
+    this.finished.set(false);
+    this.displayItems();
+  }
+
+  displayItems(): void {
+    if (this.finished()) {
+      return;
+    }
+    const { size, finished } = nextSize(
+      this.size(),
+      AUTOCOMPLETE_STEP,
+      this.filteredItems().length,
+    );
+    this.size.set(size);
+    this.finished.set(finished);
+  }
+
+  next(event?: Event): void {
+    this.displayItems();
+    (event?.target as HTMLIonInfiniteScrollElement | null)?.complete().catch(() => undefined);
+  }
+
+  /** Answers the entry as it was given, without the highlight. */
+  selectItem(item: AutocompleteItem): void {
+    const chosen = (this.items() ?? []).find((candidate) => candidate.key === item.key);
+    this.modals.dismiss(chosen ? { ...chosen } : undefined).catch(() => undefined);
+  }
+
+  close(): void {
+    this.modals.dismiss().catch(() => undefined);
+  }
+}

@@ -1,0 +1,85 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { locationOutline } from 'ionicons/icons';
+import { ModalCloseButton } from '@components/modal-close-button/modal-close-button';
+import { AddressHelper } from '@helpers/address.helper';
+import { ProviderAddress } from '@model/provider';
+
+/** Picking one of the provider's branches for an order. */
+@Component({
+  selector: 'modal-select-branch',
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-title>{{ 'modal.select_branch.title' | translate }}</ion-title>
+        <ion-buttons slot="end">
+          <ion-button class="close" (click)="close()"><modal-close-button /></ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <ion-list>
+        @for (branch of branches(); track $index) {
+          <ion-item button detail="false" (click)="select(branch)">
+            <ion-icon slot="start" name="pin-outline" aria-hidden="true"></ion-icon>
+            <ion-label class="ion-text-wrap">{{ branch.address_string }}</ion-label>
+          </ion-item>
+        }
+      </ion-list>
+    </ion-content>
+  `,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonList,
+    IonItem,
+    IonIcon,
+    IonLabel,
+    ModalCloseButton,
+    TranslatePipe,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SelectBranchModalPage {
+  private readonly modals = inject(ModalController);
+
+  readonly addresses = input<readonly ProviderAddress[] | null>(null);
+
+  /** Copies of the branches, in the given order, each with its text and the city in front. */
+  readonly branches = computed(() =>
+    (this.addresses() ?? [])
+      .filter((branch) => typeof branch === 'object' && branch !== null)
+      .map((branch) => ({
+        ...branch,
+        address_string: AddressHelper.getAddressAsString(branch, true),
+      })),
+  );
+
+  constructor() {
+    addIcons({ 'pin-outline': locationOutline });
+  }
+
+  select(branch: ProviderAddress): void {
+    this.modals.dismiss({ ...branch }).catch(() => undefined);
+  }
+
+  close(): void {
+    this.modals.dismiss().catch(() => undefined);
+  }
+}

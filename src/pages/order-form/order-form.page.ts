@@ -1,0 +1,216 @@
+import { NgTemplateOutlet } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  Type,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
+import { BackButton } from '@components/back-button/back-button';
+import { SubscriptionManager } from '@helpers/subscription-manager';
+import { OrderDateValue, UserAddress } from '@model/order';
+import { PreparedServiceItem, Provider, ProviderAddress } from '@model/provider';
+import { OrdersProvider } from '@providers/orders/orders';
+import { Alerts } from '@providers/overlays/alerts';
+import { Loader } from '@providers/overlays/loader';
+import { LoadAction as UserAddressesLoadAction } from '@store/actions/user-addresses';
+import {
+  RowLabel,
+  addressLabel,
+  branchLabel,
+  buildOrderRequest,
+  dateLabel,
+  displayDate,
+  isOrderComplete,
+  orderSettingsOf,
+} from './order-request';
+
+/** How many screens a placed order leaves: the form and the order screen under it. */
+const SCREENS_OF_AN_ORDER = 2;
+
+/** The last step of an order: date, address, branch and a comment, then the order itself. */
+@Component({
+  selector: 'page-order-form',
+  templateUrl: './order-form.page.html',
+  styleUrl: './order-form.page.scss',
+  imports: [
+    NgTemplateOutlet,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonTextarea,
+    IonFooter,
+    IonButton,
+    BackButton,
+    TranslatePipe,
+  ],
+  providers: [Loader],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class OrderFormPage implements OnInit, OnDestroy {
+  private readonly store = inject(Store);
+  private readonly orders = inject(OrdersProvider);
+  private readonly modals = inject(ModalController);
+  private readonly loader = inject(Loader);
+  private readonly alerts = inject(Alerts);
+  private readonly nav = inject(IonNav);
+
+  readonly provider = input<Provider | null>(null);
+  readonly items = input<readonly PreparedServiceItem[] | null>(null);
+
+  readonly settings = computed(() => orderSettingsOf(this.provider()));
+  readonly titles = signal<{
+    date: RowLabel | null;
+    address: RowLabel | null;
+    branch: RowLabel | null;
+  }>({ date: null, address: null, branch: null });
+  readonly date = signal<OrderDateValue | null>(null);
+  readonly displayDate = computed(() => displayDate(this.date()));
+  readonly address = signal<UserAddress | null>(null);
+  readonly branch = signal<ProviderAddress | null>(null);
+  readonly notes = signal('');
+  readonly complete = computed(() =>
+    isOrderComplete(this.settings(), this.date(), this.address(), this.branch()),
+  );
+
+  private modalOpen = false;
+  private sending = false;
+  private readonly requests = new SubscriptionManager();
+
+  ngOnInit(): void {
+    const settings = this.settings();
+    this.titles.set({
+      date: settings.has_date ? dateLabel(settings) : null,
+      address: settings.has_address ? addressLabel(settings) : null,
+      branch: settings.has_branch ? branchLabel(settings) : null,
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.requests.clear();
+    this.loader.hide();
+  }
+
+  async changeDate(): Promise<void> {
+    const settings = this.settings();
+    const { SelectDateModalPage } = await import('@pages/modals/select-date/select-date.modal');
+    const value = await this.choose<OrderDateValue>(SelectDateModalPage, {
+      type: settings.date_type,
+      minRange: settings.min_range,
+      maxRange: settings.max_range,
+      schedule: this.provider()?.schedule ?? null,
+      workingTimeOnly: settings.is_working_time_only === true,
+      selectedDate: this.date(),
+    });
+    if (value) {
+      this.date.set(value);
+    }
+  }
+
+  async changeAddress(): Promise<void> {
+    const { SelectAddressModalPage } =
+      await import('@pages/modals/select-address/select-address.modal');
+    const value = await this.choose<UserAddress>(SelectAddressModalPage);
+    if (value) {
+      this.address.set(value);
+    }
+  }
+
+  async changeBranch(): Promise<void> {
+    const { SelectBranchModalPage } =
+      await import('@pages/modals/select-branch/select-branch.modal');
+    const addresses = this.provider()?.addresses;
+    const value = await this.choose<ProviderAddress>(SelectBranchModalPage, {
+      addresses: Array.isArray(addresses) ? addresses : [],
+    });
+    if (value) {
+      this.branch.set(value);
+    }
+  }
+
+  /** Places the order; the overlay and the guard keep it from going out twice. */
+  done(): void {
+    const provider = this.provider();
+    if (!this.complete() || !provider || this.sending) {
+      return;
+    }
+    const request = buildOrderRequest({
+      provider,
+      items: this.items() ?? [],
+      date: this.date(),
+      address: this.address(),
+      branch: this.branch(),
+      notes: this.notes(),
+    });
+    this.sending = true;
+    this.loader.show().catch(() => undefined);
+    this.requests.add(
+      this.orders.create(request).subscribe({
+        next: () => this.placed(),
+        error: () => {
+          this.sending = false;
+          this.loader.hide();
+        },
+      }),
+    );
+  }
+
+  private placed(): void {
+    this.store.dispatch(UserAddressesLoadAction());
+    this.loader.hide();
+    this.alerts.show('order_form.success.title', 'order_form.success.text').catch(() => undefined);
+    this.backToProvider().catch((error: unknown) => console.error(error));
+  }
+
+  /** Back to the screen that opened the order screen, leaving out the order screens. */
+  private async backToProvider(): Promise<void> {
+    let view = await this.nav.getActive();
+    for (let step = 0; step < SCREENS_OF_AN_ORDER && view; step++) {
+      view = await this.nav.getPrevious(view);
+    }
+    await (view ? this.nav.popTo(view) : this.nav.popToRoot());
+  }
+
+  /** Opens a picker and answers what it was closed with; one picker at a time. */
+  private async choose<T>(
+    component: Type<unknown>,
+    componentProps?: Record<string, unknown>,
+  ): Promise<T | undefined> {
+    if (this.modalOpen) {
+      return undefined;
+    }
+    this.modalOpen = true;
+    try {
+      const modal = await this.modals.create({ component, componentProps });
+      await modal.present();
+      const { data } = await modal.onDidDismiss<T>();
+      return data ?? undefined;
+    } finally {
+      this.modalOpen = false;
+    }
+  }
+}
