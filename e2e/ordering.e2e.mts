@@ -37,15 +37,11 @@ describe('ordering a provider\u2019s services', () => {
 
   const form = (page: Page) => shownStack(page).locator('page-order-form');
 
-  it('orders several services with quantities for a range of days to a saved address', async (test) => {
+  it('orders several services with quantities for a range of days to a saved address', async () => {
     const { page, errors, close } = await signedIn();
     await startOrder(page, PET_HOTEL_PHONE);
     const rows = shownStack(page).locator('page-order list-services ion-item.service');
-    if ((await rows.count()) === 0) {
-      // The price list of this build cannot check and count entries yet.
-      await close();
-      test.skip();
-    }
+    await rows.first().waitFor();
     await expect(rows.allInnerTexts()).resolves.not.toContainEqual(
       expect.stringContaining('Консультация ветеринара'),
     );
