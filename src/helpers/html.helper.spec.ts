@@ -103,28 +103,30 @@ describe('HtmlHelper.parseText', () => {
 });
 
 describe('HtmlHelper.isOpenableLink', () => {
-  const cases: [string, boolean][] = [
-    ['http://a.by', true],
-    ['https://a.by/path?q=1', true],
-    ['HTTPS://A.BY', true],
-    ['mailto:info@a.by', true],
-    ['MailTo:info@a.by', true],
-    ['javascript:alert(1)', false],
-    ['JavaScript:alert(1)', false],
-    ['java\tscript:alert(1)', false],
-    ['data:text/html,<script>alert(1)</script>', false],
-    ['tel:+375291234567', false],
-    ['file:///etc/passwd', false],
-    ['ftp://files.by', false],
-    [' http://a.by', false],
-    ['/relative/path', false],
-    ['a.by', false],
-    ['https://', false],
-    ['', false],
+  // Address, openable, openable as a web address only.
+  const cases: [string, boolean, boolean][] = [
+    ['http://a.by', true, true],
+    ['https://a.by/path?q=1', true, true],
+    ['HTTPS://A.BY', true, true],
+    ['mailto:info@a.by', true, false],
+    ['MailTo:info@a.by', true, false],
+    ['javascript:alert(1)', false, false],
+    ['JavaScript:alert(1)', false, false],
+    ['java\tscript:alert(1)', false, false],
+    ['data:text/html,<script>alert(1)</script>', false, false],
+    ['tel:+375291234567', false, false],
+    ['file:///etc/passwd', false, false],
+    ['ftp://files.by', false, false],
+    [' http://a.by', false, false],
+    ['/relative/path', false, false],
+    ['a.by', false, false],
+    ['https://', false, false],
+    ['', false, false],
   ];
 
-  it.each(cases)('%j gives %s', (url, expected) => {
-    expect(HtmlHelper.isOpenableLink(url)).toBe(expected);
+  it.each(cases)('%j gives %s, and %s for web addresses only', (url, openable, web) => {
+    expect(HtmlHelper.isOpenableLink(url)).toBe(openable);
+    expect(HtmlHelper.isOpenableLink(url, true)).toBe(web);
   });
 });
 

@@ -17,6 +17,7 @@ const MAIL_ADDRESS =
 /** The schemes that a tap on a link hands to the system browser. */
 const OPENABLE_SCHEME = /^(?:https?|mailto):/i;
 const OPENABLE_PROTOCOLS: readonly string[] = ['http:', 'https:', 'mailto:'];
+const WEB_PROTOCOLS: readonly string[] = ['http:', 'https:'];
 
 /** Links already wired by updateLinks, so that wiring a container again adds no second handler. */
 const wiredLinks = new WeakSet<Element>();
@@ -53,13 +54,13 @@ export class HtmlHelper {
     return result + linkMailAddresses(withBreaks.slice(plainStart));
   }
 
-  /** True only for http:, https: and mailto: addresses. */
-  static isOpenableLink(url: string): boolean {
+  /** True only for http:, https: and mailto: addresses; with `webOnly`, for http: and https:. */
+  static isOpenableLink(url: string, webOnly = false): boolean {
     if (typeof url !== 'string' || !OPENABLE_SCHEME.test(url)) {
       return false;
     }
     try {
-      return OPENABLE_PROTOCOLS.includes(new URL(url).protocol);
+      return (webOnly ? WEB_PROTOCOLS : OPENABLE_PROTOCOLS).includes(new URL(url).protocol);
     } catch {
       return false;
     }

@@ -35,6 +35,8 @@ export class HtmlContent {
 
   readonly content = input<unknown>(undefined);
   readonly raw = input(false);
+  /** Links open only when they are http or https addresses (mail links then do nothing). */
+  readonly webOnly = input(false);
 
   readonly markup = computed(() => {
     const content = this.content();
@@ -49,7 +51,9 @@ export class HtmlContent {
     afterRenderEffect(() => {
       this.markup();
       HtmlHelper.updateLinks(this.container().nativeElement, (url) => {
-        this.browser.open(url).catch(() => undefined);
+        if (!this.webOnly() || HtmlHelper.isOpenableLink(url, true)) {
+          this.browser.open(url).catch(() => undefined);
+        }
       });
     });
   }

@@ -8,17 +8,14 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { BackButton } from '@components/back-button/back-button';
 import { HtmlContent } from '@components/html-content/html-content';
 import { ListHeader } from '@components/list-header/list-header';
+import { HtmlHelper } from '@helpers/html.helper';
 import { Provider } from '@model/provider';
 import { SystemBrowser } from '@providers/device/system-browser';
 import { ProviderDetails, providerDetails } from './provider-details';
 
 /** True for the addresses a tap may open: web pages over http and https, nothing else. */
 export function isWebAddress(url: string): boolean {
-  try {
-    return ['http:', 'https:'].includes(new URL(url.trim()).protocol);
-  } catch {
-    return false;
-  }
+  return typeof url === 'string' && HtmlHelper.isOpenableLink(url.trim(), true);
 }
 
 /**
