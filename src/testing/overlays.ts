@@ -1,21 +1,10 @@
-import { EnvironmentProviders, Provider } from '@angular/core';
+import { Provider } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
-import en from '../assets/i18n/en.json';
 
-/** The translation service with the English dictionary, so tests read the texts users see. */
-export function provideEnglish(): (Provider | EnvironmentProviders)[] {
-  return [
-    provideTranslateService({
-      loader: { provide: TranslateLoader, useValue: { getTranslation: () => of(en) } },
-      lang: 'en',
-      fallbackLang: 'en',
-    }),
-  ];
-}
+// Specs that fake the overlays usually read the English texts as well.
+export { provideEnglish } from './translations-en';
 
 export interface AlertButtonOptions {
   text: string;

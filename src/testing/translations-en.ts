@@ -10,6 +10,7 @@ export function provideEnglish(): (Provider | EnvironmentProviders)[] {
     provideTranslateService({
       loader: { provide: TranslateLoader, useValue: { getTranslation: () => of(en) } },
       lang: 'en',
+      fallbackLang: 'en',
     }),
   ];
 }
