@@ -2,6 +2,7 @@
 // and sign-in attempts, and the pictures uploaded through the API.
 
 import { generateWorld } from './data/world.mjs';
+import { addProfileCases } from './data/profile-cases.mjs';
 import { createAccount } from './accounts.mjs';
 
 export class Store {
@@ -11,7 +12,7 @@ export class Store {
 
   /** Forgets every account, session and upload and builds the demo world anew. */
   reset() {
-    this.world = generateWorld({ now: Date.now() });
+    this.world = addProfileCases(generateWorld({ now: Date.now() }));
     /** @type {Map<string, import('./accounts.mjs').Account>} by phone number (digits) */
     this.accounts = new Map();
     /** @type {Map<string, string>} access token to phone number */

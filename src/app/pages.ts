@@ -37,6 +37,8 @@ export const pages = {
       (m) => m.ProviderPublicationsPage,
     ),
   PriceListPage: () => import('@pages/price-list/price-list.page').then((m) => m.PriceListPage),
+  ProviderDetailsPage: () =>
+    import('@pages/provider-details/provider-details.page').then((m) => m.ProviderDetailsPage),
 } satisfies Record<string, () => Promise<Type<unknown>>>;
 
 export type PageName = keyof typeof pages;

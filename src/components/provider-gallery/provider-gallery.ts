@@ -1,46 +1,214 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  afterRenderEffect,
+  computed,
+  inject,
+  input,
+  output,
+  viewChild,
+} from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { environment } from '@env/environment';
+import { SliderElement, startSlider } from './slider';
 
-/** A strip of pictures at a fixed height; a tap opens the picture full screen. */
+/** After the last drag movement, this long passes before the drag counts as over. */
+export const DRAG_END_MS = 300;
+/** A gallery that comes into view lays its slides out again after this delay. */
+export const UPDATE_DELAY_MS = 100;
+
+/**
+ * A strip of pictures at a fixed height: one picture alone, several in a slider whose
+ * slides are as wide as their pictures. A tap opens the pictures full screen there.
+ */
 @Component({
   selector: 'provider-gallery',
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
-    <div class="strip">
-      @for (src of list(); track $index) {
-        <img [src]="src" alt="" />
-      }
-    </div>
+    @if (list().length === 1) {
+      <button type="button" class="single" (click)="selectImage(0)">
+        <img [src]="list()[0]" alt="" />
+      </button>
+    } @else if (list().length > 1) {
+      <swiper-container
+        #slider
+        init="false"
+        (swiperslidechange)="onSlideChange()"
+        (swiperslidermove)="onDrag()"
+      >
+        @for (src of list(); track $index) {
+          <swiper-slide>
+            <button type="button" (click)="selectImage($index)">
+              <img [src]="src" alt="" (load)="onImageLoad()" />
+            </button>
+          </swiper-slide>
+        }
+      </swiper-container>
+    }
   `,
   styles: `
     :host {
       display: block;
+      height: var(--gallery-height, 250px);
+      overflow: hidden;
       background: #000;
+      --gallery-height: 270px;
     }
-    .strip {
-      display: flex;
-      overflow-x: auto;
-      height: 250px;
+    @media (max-width: 399px) {
+      :host {
+        --gallery-height: 250px;
+      }
     }
-    img {
+    @media (max-width: 374px) {
+      :host {
+        --gallery-height: 240px;
+      }
+    }
+    @media (max-width: 359px) {
+      :host {
+        --gallery-height: 230px;
+      }
+    }
+    @media (max-width: 339px) {
+      :host {
+        --gallery-height: 220px;
+      }
+    }
+    button {
+      display: block;
       height: 100%;
+      padding: 0;
+      border: 0;
+      background: none;
+    }
+    .single {
+      width: 100%;
+    }
+    .single img {
+      width: 100%;
+      height: 100%;
+      object-fit: cover;
+    }
+    swiper-container {
+      height: 100%;
+    }
+    swiper-slide {
+      width: auto;
+      height: 100%;
+    }
+    swiper-slide img {
+      height: 100%;
+      width: auto;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ProviderGallery {
+export class ProviderGallery implements OnDestroy {
+  private readonly modals = inject(ModalController);
+  private readonly slider = viewChild<ElementRef<SliderElement>>('slider');
+
   readonly images = input<readonly string[] | null | undefined>(undefined);
   readonly slideChanged = output<number>();
   readonly slideDrag = output<boolean>();
 
+  /** The full-size addresses of the pictures, rebuilt with every list of ids. */
   readonly list = computed(() =>
     (this.images() ?? []).map((id) => `${environment.imagesUrl}${id}.jpg`),
   );
 
-  slideTo(index: number): void {
-    void index;
+  /** The active slide as last recorded; a change to it is not reported again. */
+  private index: number | null = null;
+  private loadedCount = 0;
+  private dragTimer: ReturnType<typeof setTimeout> | null = null;
+  private updateTimer: ReturnType<typeof setTimeout> | null = null;
+  private destroyed = false;
+
+  constructor() {
+    // A new slider for each list: it starts once its slides are drawn.
+    afterRenderEffect(() => {
+      this.list();
+      this.loadedCount = 0;
+      const element = this.slider()?.nativeElement;
+      if (element && !element.swiper) {
+        startSlider(element, { slidesPerView: 'auto' });
+      }
+    });
   }
 
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.clearTimer('dragTimer');
+    this.clearTimer('updateTimer');
+  }
+
+  /** Moves to a slide without reporting the move, so that two galleries never echo. */
+  slideTo(index: number): void {
+    this.index = index;
+    this.swiper()?.slideTo(index);
+  }
+
+  /** Lays the slides out again once the gallery is in view (several pictures only). */
   update(): void {
-    // Nothing to lay out again yet.
+    if (this.list().length < 2) {
+      return;
+    }
+    this.clearTimer('updateTimer');
+    this.updateTimer = setTimeout(() => {
+      this.updateTimer = null;
+      this.swiper()?.update();
+    }, UPDATE_DELAY_MS);
+  }
+
+  onSlideChange(): void {
+    const active = this.swiper()?.activeIndex;
+    if (active !== undefined && active !== this.index) {
+      this.index = active;
+      this.slideChanged.emit(active);
+    }
+  }
+
+  /** True while the finger moves, false once it has rested for a moment. */
+  onDrag(): void {
+    this.clearTimer('dragTimer');
+    this.slideDrag.emit(true);
+    this.dragTimer = setTimeout(() => {
+      this.dragTimer = null;
+      this.slideDrag.emit(false);
+    }, DRAG_END_MS);
+  }
+
+  /** The slide widths follow the pictures: once all have loaded, the slider lays out again. */
+  onImageLoad(): void {
+    this.loadedCount += 1;
+    if (this.loadedCount === this.list().length) {
+      this.swiper()?.update();
+    }
+  }
+
+  async selectImage(position: number): Promise<void> {
+    const { GalleryModalPage } = await import('@pages/modals/gallery/gallery.modal');
+    if (this.destroyed) {
+      return;
+    }
+    const modal = await this.modals.create({
+      component: GalleryModalPage,
+      componentProps: { position, images: this.list() },
+    });
+    await modal.present();
+  }
+
+  private swiper() {
+    return this.slider()?.nativeElement.swiper;
+  }
+
+  private clearTimer(name: 'dragTimer' | 'updateTimer'): void {
+    const timer = this[name];
+    if (timer !== null) {
+      clearTimeout(timer);
+      this[name] = null;
+    }
   }
 }

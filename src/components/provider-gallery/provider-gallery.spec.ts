@@ -1,0 +1,126 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { environment } from '@env/environment';
+import { Slider } from './slider';
+import { DRAG_END_MS, ProviderGallery } from './provider-gallery';
+
+class FakeSlider implements Slider {
+  activeIndex = 0;
+  updates = 0;
+  slideTo(index: number): void {
+    this.activeIndex = index;
+  }
+  update(): void {
+    this.updates++;
+  }
+}
+
+describe('ProviderGallery', () => {
+  let modals: unknown[];
+
+  beforeEach(() => {
+    modals = [];
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: ModalController,
+          useValue: {
+            create: (options: unknown) => {
+              modals.push(options);
+              return Promise.resolve({ present: () => Promise.resolve() });
+            },
+          },
+        },
+      ],
+    });
+    // The slider element stands in for Swiper: the tests drive its slide changes.
+    TestBed.overrideComponent(ProviderGallery, {
+      set: { template: `<div #slider></div>`, schemas: [] },
+    });
+  });
+
+  function create(images: string[]) {
+    const fixture = TestBed.createComponent(ProviderGallery);
+    fixture.componentRef.setInput('images', images);
+    const slider = new FakeSlider();
+    (fixture.nativeElement.querySelector('div') as { swiper?: Slider }).swiper = slider;
+    fixture.detectChanges();
+    const gallery = fixture.componentInstance;
+    const changes: number[] = [];
+    const drags: boolean[] = [];
+    gallery.slideChanged.subscribe((index) => changes.push(index));
+    gallery.slideDrag.subscribe((flag) => drags.push(flag));
+    return { gallery, slider, changes, drags };
+  }
+
+  it('reports a swipe once, and a move it was told to make not at all', () => {
+    const { gallery, slider, changes } = create(['a', 'b', 'c', 'd', 'e']);
+    slider.activeIndex = 2;
+    gallery.onSlideChange();
+    gallery.onSlideChange();
+    expect(changes).toEqual([2]);
+
+    gallery.slideTo(4);
+    expect(slider.activeIndex).toBe(4);
+    gallery.onSlideChange();
+    expect(changes).toEqual([2]);
+  });
+
+  it('reports the first change after creation, even to the first slide', () => {
+    const { gallery, changes } = create(['a', 'b']);
+    gallery.onSlideChange();
+    expect(changes).toEqual([0]);
+  });
+
+  it('sees a drag while the finger moves, and its end once after the last movement', () => {
+    vi.useFakeTimers();
+    try {
+      const { gallery, drags } = create(['a', 'b']);
+      gallery.onDrag();
+      vi.advanceTimersByTime(DRAG_END_MS - 1);
+      gallery.onDrag();
+      gallery.onDrag();
+      vi.advanceTimersByTime(DRAG_END_MS - 1);
+      expect(drags).toEqual([true, true, true]);
+      vi.advanceTimersByTime(1);
+      expect(drags).toEqual([true, true, true, false]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('lays out again once every picture has loaded, and when told, only with several', () => {
+    vi.useFakeTimers();
+    try {
+      const { gallery, slider } = create(['a', 'b', 'c']);
+      gallery.onImageLoad();
+      gallery.onImageLoad();
+      expect(slider.updates).toBe(0);
+      gallery.onImageLoad();
+      expect(slider.updates).toBe(1);
+      gallery.update();
+      vi.advanceTimersByTime(100);
+      expect(slider.updates).toBe(2);
+
+      const single = create(['a']);
+      single.gallery.update();
+      vi.advanceTimersByTime(100);
+      expect(single.slider.updates).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('opens the full-size pictures at the tapped one', async () => {
+    const { gallery } = create(['g1', 'g2']);
+    await gallery.selectImage(1);
+    expect(modals).toEqual([
+      expect.objectContaining({
+        componentProps: {
+          position: 1,
+          images: [`${environment.imagesUrl}g1.jpg`, `${environment.imagesUrl}g2.jpg`],
+        },
+      }),
+    ]);
+  });
+});

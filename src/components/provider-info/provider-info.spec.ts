@@ -1,0 +1,45 @@
+import { TestBed } from '@angular/core/testing';
+import { addIcons } from 'ionicons';
+import { camera } from 'ionicons/icons';
+import { environment } from '@env/environment';
+import { Provider } from '@model/provider';
+import { ProviderInfo } from './provider-info';
+
+describe('ProviderInfo', () => {
+  beforeAll(() => addIcons({ camera }));
+
+  function render(fields: Partial<Provider>, handler?: () => void) {
+    const fixture = TestBed.createComponent(ProviderInfo);
+    fixture.componentRef.setInput('provider', { id: 1, ...fields } as Provider);
+    if (handler) {
+      fixture.componentRef.setInput('button', { ios: 'camera', md: 'camera', handler });
+    }
+    fixture.detectChanges();
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  it.each([
+    ['a company', true, 'p7.png', 'company'],
+    ['an entrepreneur', false, 'p7.jpg', 'avatar'],
+  ])('shows the logo of %s', (_name, isCompany, file, marker) => {
+    const logo = render({ is_company: isCompany, avatar: 'p7' }).querySelector('img');
+    expect(logo?.getAttribute('src')).toBe(`${environment.avatarsUrl}${file}`);
+    expect(logo?.classList).toContain(marker);
+  });
+
+  it('shows the name as markup without running a script in it', () => {
+    const element = render({ display_name: '<b>Сокол</b><img src=x onerror="window.hacked=1">' });
+    expect(element.querySelector('.name b')?.textContent).toBe('Сокол');
+    expect(element.querySelector('.name img')?.getAttribute('onerror')).toBeNull();
+  });
+
+  it('runs the corner button without the tap reaching the card', () => {
+    const handler = vi.fn();
+    const element = render({}, handler);
+    const cardTaps = vi.fn();
+    element.addEventListener('click', cardTaps);
+    (element.querySelector('.corner-button') as HTMLElement).click();
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(cardTaps).not.toHaveBeenCalled();
+  });
+});

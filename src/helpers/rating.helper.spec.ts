@@ -1,0 +1,34 @@
+import { RatingHelper } from './rating.helper';
+
+describe('RatingHelper', () => {
+  it.each([
+    ['0,0', false],
+    ['0,00', false],
+    ['0', false],
+    ['0.0', false],
+    [' 0,0 ', false],
+    ['-0,0', false],
+    [0, false],
+    ['', false],
+    ['n/a', false],
+    ['4,5,1', false],
+    [null, false],
+    [undefined, false],
+    [{}, false],
+    ['0,1', true],
+    ['4,5', true],
+    ['5', true],
+    [3.7, true],
+  ])('%j counts as rated: %s', (rating, rated) => {
+    expect(RatingHelper.isRated(rating)).toBe(rated);
+  });
+
+  it.each([
+    ['4,5', 4.5],
+    ['4.33', 4.33],
+    [',5', 0.5],
+    ['5,', 5],
+  ])('reads %j as %d', (rating, value) => {
+    expect(RatingHelper.toNumber(rating)).toBe(value);
+  });
+});
