@@ -33,10 +33,8 @@ import { Provider } from '@model/provider';
 import { ConversationsProvider } from '@providers/conversations/conversations';
 import { LoadAction as LoadConversations } from '@store/actions/conversations';
 import { LoadAction as LoadNotifications } from '@store/actions/notifications';
-import { Chat, ChatApi } from './chat';
+import { Chat, ChatApi, ChatView } from './chat';
 import { conversationTitle } from './conversation-title';
-
-export { conversationTitle } from './conversation-title';
 
 /** The chat with a provider, or else with a person. */
 @Component({
@@ -134,7 +132,7 @@ export class ConversationPage implements OnInit, OnDestroy {
         };
   }
 
-  private chatView() {
+  private chatView(): ChatView {
     return {
       scrollToBottom: () => this.content().scrollToBottom(500),
       conversationsChanged: () => this.store.dispatch(LoadConversations()),
