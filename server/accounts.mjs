@@ -4,6 +4,7 @@
 
 import { isoMinsk } from './data/world.mjs';
 import { Random } from './data/random.mjs';
+import { seedSocial } from './data/social.mjs';
 import * as words from './data/words.mjs';
 import {
   checkInRecord,
@@ -139,6 +140,7 @@ export function createAccount(store, phone) {
       is_company: entry.record.is_company,
     };
   });
+  seedSocial(store, account, now);
   return account;
 }
 

@@ -3,6 +3,7 @@
 
 import { HttpError, sendJson } from './http.mjs';
 import { jsonBody } from './api/helpers.mjs';
+import { messageControlRoutes } from './api/message-control.mjs';
 
 const MAX_LOG = 10000;
 const MAX_DELAY_MS = 120000;
@@ -59,6 +60,7 @@ export function createControl(store) {
       faults = [];
       store.reset();
     },
+    ...messageControlRoutes(store),
   };
 
   return {

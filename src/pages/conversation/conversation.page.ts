@@ -1,42 +1,146 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  inject,
+  input,
+  viewChild,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Store } from '@ngrx/store';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { send, sendOutline } from 'ionicons/icons';
+import { environment } from '@env/environment';
 import { BackButton } from '@components/back-button/back-button';
-import { PhoneHelper } from '@helpers/phone.helper';
-import { User } from '@model/people';
+import { ItemLoader } from '@components/item-loader/item-loader';
+import { Message } from '@components/message/message';
+import { Id } from '@model/id';
+import { ConversationType, User } from '@model/people';
 import { Provider } from '@model/provider';
-
-/** Whom a chat is with: the provider's name, or else the person's name or number. */
-export function conversationTitle(provider?: Provider | null, user?: User | null): string {
-  if (provider) {
-    return provider.display_name;
-  }
-  return (
-    user?.name || (user?.phone_number ? PhoneHelper.humanizePhoneNumber(user.phone_number) : '')
-  );
-}
+import { ConversationsProvider } from '@providers/conversations/conversations';
+import { LoadAction as LoadConversations } from '@store/actions/conversations';
+import { LoadAction as LoadNotifications } from '@store/actions/notifications';
+import { Chat, ChatApi, ChatView } from './chat';
+import { conversationTitle } from './conversation-title';
 
 /** The chat with a provider, or else with a person. */
 @Component({
   selector: 'page-conversation',
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><back-button /></ion-buttons>
-        <ion-title [innerHTML]="title()"></ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
-  `,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButton],
+  templateUrl: './conversation.page.html',
+  styleUrl: './conversation.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonFooter,
+    IonTextarea,
+    IonButton,
+    IonIcon,
+    IonSpinner,
+    BackButton,
+    ItemLoader,
+    Message,
+    TranslatePipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ConversationPage {
+export class ConversationPage implements OnInit, OnDestroy {
+  private readonly store = inject(Store);
+  private readonly conversations = inject(ConversationsProvider);
+  private readonly translate = inject(TranslateService);
+  private readonly content = viewChild.required(IonContent);
+
   readonly provider = input<Provider | null>(null);
   readonly user = input<User | null>(null);
 
-  readonly title = computed(() => conversationTitle(this.provider(), this.user()));
+  type = ConversationType.User;
+  title = '';
+  /** For a provider the logo's address, for a person the avatar id. */
+  avatar: string | null = null;
+  company = false;
+  chat!: Chat;
+
+  constructor() {
+    addIcons({ 'ios-send-outline': sendOutline, 'md-send': send });
+  }
+
+  ngOnInit(): void {
+    const provider = this.provider();
+    const user = this.user();
+    let id: Id = '';
+    if (provider) {
+      this.type = ConversationType.Provider;
+      id = provider.id;
+      this.title = conversationTitle(provider, null);
+      this.company = !!provider.is_company;
+      this.avatar = provider.avatar
+        ? `${environment.avatarsUrl}${provider.avatar}${provider.is_company ? '.png' : '.jpg'}`
+        : null;
+    } else if (user) {
+      id = user.id;
+      this.title = conversationTitle(null, user);
+      this.avatar = user.avatar || null;
+    }
+    this.chat = new Chat(this.api(id), this.chatView(), id, this.avatar);
+  }
+
+  ionViewWillEnter(): void {
+    this.chat.enter();
+  }
+
+  ionViewWillLeave(): void {
+    this.chat.leave();
+  }
+
+  ngOnDestroy(): void {
+    this.chat?.destroy();
+  }
+
+  next(control: { complete(): Promise<void> }): void {
+    this.chat.next(() => void control.complete());
+  }
+
+  private api(id: Id): ChatApi {
+    const service = this.conversations;
+    return this.type === ConversationType.Provider
+      ? {
+          page: (offset, count) => service.loadProviderMessages(id, offset, count),
+          newer: (last) => service.loadNewProviderMessages(id, last),
+          send: (text) => service.sendProviderMessage(id, text),
+        }
+      : {
+          page: (offset, count) => service.loadUserMessages(id, offset, count),
+          newer: (last) => service.loadNewUserMessages(id, last),
+          send: (text) => service.sendUserMessage(id, text),
+        };
+  }
+
+  private chatView(): ChatView {
+    return {
+      scrollToBottom: () => this.content().scrollToBottom(500),
+      conversationsChanged: () => this.store.dispatch(LoadConversations()),
+      notificationsChanged: () => this.store.dispatch(LoadNotifications()),
+      dayLabels: () => ({
+        today: this.translate.instant('conversation.today'),
+        yesterday: this.translate.instant('conversation.yesterday'),
+      }),
+    };
+  }
 }

@@ -11,21 +11,23 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BackButton } from '@components/back-button/back-button';
+import { Conversation, countLine } from '@components/conversation/conversation';
 import { ItemLoader } from '@components/item-loader/item-loader';
 import { SubscriptionManager } from '@helpers/subscription-manager';
 import { Redirect } from '@model/navigation';
-import { ConversationSummary } from '@model/people';
-import { conversationTitle } from '@pages/conversation/conversation.page';
+import { ConversationSummary, ConversationType } from '@model/people';
 import { PageNav } from '@providers/navigation/page-nav';
 import { LoadAction } from '@store/actions/conversations';
 import { getConversations, isLoaded } from '@store/reducers/conversations';
+
+const isRecord = (value: unknown): value is object =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The user's conversations; a chat button's redirect opens its chat once. */
 @Component({
@@ -41,17 +43,36 @@ import { getConversations, isLoaded } from '@store/reducers/conversations';
       @if (!loaded()) {
         <item-loader />
       } @else if (conversations().length === 0) {
-        <p class="ion-padding ion-text-center">{{ 'conversations.empty' | translate }}</p>
+        <p class="empty">{{ 'conversations.empty' | translate }}</p>
       } @else {
         <ion-list>
           @for (conversation of conversations(); track $index) {
-            <ion-item button (click)="open(conversation)">
-              <ion-label [innerHTML]="title(conversation)"></ion-label>
+            <ion-item
+              button
+              [detail]="false"
+              [class.new]="isNew(conversation)"
+              (click)="open(conversation)"
+            >
+              <conversation [conversation]="conversation" />
             </ion-item>
           }
         </ion-list>
       }
     </ion-content>
+  `,
+  styles: `
+    .empty {
+      padding: 16px;
+      text-align: center;
+      color: var(--ion-color-medium);
+    }
+    ion-item.new {
+      --background: var(--ion-color-light);
+    }
+    conversation {
+      flex: 1;
+      min-width: 0;
+    }
   `,
   imports: [
     IonHeader,
@@ -61,8 +82,8 @@ import { getConversations, isLoaded } from '@store/reducers/conversations';
     IonContent,
     IonList,
     IonItem,
-    IonLabel,
     BackButton,
+    Conversation,
     ItemLoader,
     TranslatePipe,
   ],
@@ -94,7 +115,9 @@ export class ConversationsPage implements OnInit, OnDestroy {
       this.push({ user: redirect.user });
     }
     this.subscriptions.add(
-      this.store.select(getConversations).subscribe((list) => this.conversations.set(list)),
+      this.store
+        .select(getConversations)
+        .subscribe((list) => this.conversations.set((list ?? []).filter(isRecord))),
     );
     this.subscriptions.add(
       this.store.select(isLoaded).subscribe((loaded) => this.loaded.set(loaded)),
@@ -109,15 +132,17 @@ export class ConversationsPage implements OnInit, OnDestroy {
     this.subscriptions.clear();
   }
 
-  title(conversation: ConversationSummary): string {
-    return conversationTitle(conversation.provider, conversation.user);
+  isNew(conversation: ConversationSummary): boolean {
+    return countLine(conversation).isNew;
   }
 
+  /** The chat of the row's party: a person for type 1, a provider for type 2. */
   open(conversation: ConversationSummary): void {
-    if (conversation.provider) {
-      this.push({ provider: conversation.provider });
-    } else if (conversation.user) {
-      this.push({ user: conversation.user });
+    const type = Number(conversation.type);
+    if (type === ConversationType.User && isRecord(conversation.user)) {
+      this.push({ user: { ...conversation.user } });
+    } else if (type === ConversationType.Provider && isRecord(conversation.provider)) {
+      this.push({ provider: { ...conversation.provider } });
     }
   }
 

@@ -1,0 +1,73 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { eventually, launchBrowser, pageErrors, phoneContext } from './support/browser.mts';
+import { server, uniquePhone } from './support/server.mts';
+import { signIn } from './support/sign-in.mts';
+import { SOON, pullToRefresh } from './support/social.mts';
+
+describe('the news feed', () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  it('reloads on a pull and removes an own check-in after confirmation', async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    const errors = pageErrors(page);
+    await signIn(page, uniquePhone());
+    await page.locator('ion-tab-button').nth(2).click();
+    const feed = page.locator('page-feed');
+    await feed.locator('item-feed').first().waitFor();
+    const kinds = await feed
+      .locator('ion-card > :not(slot)')
+      .evaluateAll((entries) => entries.map((entry) => entry.tagName.toLowerCase()));
+    expect(new Set(kinds)).toEqual(
+      new Set([
+        'item-feed-publication',
+        'item-feed-review',
+        'item-feed-check-in',
+        'item-feed-news',
+        'item-feed-newcomer',
+      ]),
+    );
+
+    await server.clearLog();
+    await pullToRefresh(page, 'page-feed ion-content');
+    await eventually(
+      () => server.requests('/api/feed', 'GET'),
+      (requests) => requests.length === 1,
+      'a feed request',
+    );
+    await eventually(
+      () => feed.locator('ion-refresher').getAttribute('class'),
+      (classes) => !classes?.includes('refresher-refreshing'),
+      'the pull to end',
+    );
+
+    // The user's own check-ins carry a removal button; "No" keeps the entry.
+    const trash = feed.locator('item-feed-check-in .corner-button');
+    const own = await trash.count();
+    expect(own).toBeGreaterThan(0);
+    await trash.first().click();
+    await page.locator('ion-alert button', { hasText: 'No' }).click();
+    await page.locator('ion-alert').waitFor({ state: 'detached' });
+    expect((await server.log()).filter((request) => request.method === 'DELETE')).toEqual([]);
+
+    await trash.first().click();
+    await page.locator('ion-alert button', { hasText: 'Yes' }).click();
+    await expect.poll(() => trash.count(), SOON).toBe(own - 1);
+    const removals = (await server.log()).filter((request) => request.method === 'DELETE');
+    expect(removals.map((request) => request.url)).toEqual([
+      expect.stringMatching(/^\/api\/check-ins\/\d+$/),
+    ]);
+    expect(await server.requests('/api/feed', 'GET')).toHaveLength(2);
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

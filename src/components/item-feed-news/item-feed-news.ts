@@ -1,0 +1,92 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { environment } from '@env/environment';
+import { inCityZone } from '@env/timezones';
+import { HtmlContent } from '@components/html-content/html-content';
+import { NewsPost } from '@model/people';
+import { SystemBrowser } from '@providers/device/system-browser';
+
+/** True only for an absolute http or https address. */
+export function isWebAddress(url: unknown): url is string {
+  if (typeof url !== 'string') {
+    return false;
+  }
+  try {
+    const { protocol } = new URL(url.trim());
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** News of the service itself, with an optional button that opens a web page. */
+@Component({
+  selector: 'item-feed-news',
+  imports: [IonButton, HtmlContent],
+  template: `
+    @if (news(); as item) {
+      <div class="news-header">
+        <img class="logo" [src]="logo" alt="" />
+        <div>
+          <div class="product">Miravet</div>
+          <div class="date">{{ date() }}</div>
+        </div>
+      </div>
+      <h3 class="title">{{ item.title }}</h3>
+      <html-content class="text" [content]="item.text" />
+      @if (item.button_name) {
+        <ion-button expand="block" (click)="follow()">{{ item.button_name }}</ion-button>
+      }
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+      padding: 12px 16px;
+    }
+    .news-header {
+      display: flex;
+      align-items: center;
+      gap: 12px;
+    }
+    .logo {
+      width: 40px;
+      height: 40px;
+      border-radius: 50%;
+    }
+    .product {
+      font-weight: 600;
+    }
+    .date {
+      font-size: 13px;
+      color: var(--ion-color-medium);
+    }
+    .title {
+      margin: 12px 0 4px;
+    }
+    ion-button {
+      margin: 12px 0 0;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ItemFeedNews {
+  private readonly browser = inject(SystemBrowser);
+
+  readonly news = input<NewsPost | null | undefined>(undefined);
+  readonly logo = `${environment.apiUrl}img/logo.png`;
+
+  /** Worked out when the entry receives its record. */
+  readonly date = computed(() => {
+    const date = this.news()?.date_created;
+    const moment = date ? inCityZone(date) : null;
+    return moment?.isValid() ? moment.fromNow() : '';
+  });
+
+  follow(): void {
+    const url = this.news()?.button_url;
+    if (isWebAddress(url)) {
+      this.browser.open(url.trim()).catch(() => undefined);
+    }
+  }
+}

@@ -1,0 +1,62 @@
+import { TestBed } from '@angular/core/testing';
+import { Store } from '@ngrx/store';
+import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { of } from 'rxjs';
+import { provideTestStore } from '@testing/store';
+import { ConversationSummary } from '@model/people';
+import { PageNav } from '@providers/navigation/page-nav';
+import { SetConversationsAction } from '@store/actions/conversations';
+import { ConversationsPage } from './conversations.page';
+
+describe('ConversationsPage', () => {
+  const pushes: unknown[] = [];
+
+  beforeEach(() => {
+    pushes.length = 0;
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestStore(),
+        provideTranslateService({
+          loader: { provide: TranslateLoader, useValue: { getTranslation: () => of({}) } },
+        }),
+      ],
+    });
+    const nav = {
+      push: (page: string, params: unknown) => Promise.resolve(void pushes.push([page, params])),
+    };
+    TestBed.overrideComponent(ConversationsPage, {
+      set: { providers: [{ provide: PageNav, useValue: nav }] },
+    });
+  });
+
+  const user = { id: 4, phone_number: '375291234567', name: 'Ира' };
+  const provider = { id: 9, display_name: 'Зубр' };
+
+  it.each([
+    ['a person', { type: 1, user, provider }, [['ConversationPage', { user }]]],
+    ['a provider', { type: 2, user, provider }, [['ConversationPage', { provider }]]],
+    ['a provider, its type as text', { type: '2', provider }, [['ConversationPage', { provider }]]],
+    ['another type', { type: 3, user, provider }, []],
+    ['a person without a record', { type: 1 }, []],
+  ])('opens the chat with %s', (_case, conversation, expected) => {
+    const fixture = TestBed.createComponent(ConversationsPage);
+    fixture.detectChanges();
+    fixture.componentInstance.open(conversation as unknown as ConversationSummary);
+    expect(pushes).toEqual(expected);
+  });
+
+  it('shows the rows of a malformed list that it can, in the server order', () => {
+    const fixture = TestBed.createComponent(ConversationsPage);
+    fixture.detectChanges();
+    fixture.componentInstance.ionViewWillEnter();
+    const list = [null, { type: 2, provider, messages_count: 3 }, 'x', { type: 1, user }];
+    TestBed.inject(Store).dispatch(
+      SetConversationsAction({ payload: list as unknown as ConversationSummary[] }),
+    );
+    fixture.detectChanges();
+    const names = [
+      ...(fixture.nativeElement as HTMLElement).querySelectorAll('conversation .name'),
+    ];
+    expect(names.map((name) => name.textContent)).toEqual(['Зубр', 'Ира']);
+  });
+});
