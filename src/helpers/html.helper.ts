@@ -66,6 +66,11 @@ export class HtmlHelper {
     }
   }
 
+  /** True only for an absolute http or https address (blanks around it are allowed). */
+  static isWebAddress(url: unknown): url is string {
+    return typeof url === 'string' && HtmlHelper.isOpenableLink(url.trim(), true);
+  }
+
   /**
    * A tap handler for a link to `link`: it keeps the app from navigating and hands the unchanged
    * address to `open` (the system browser) when it is openable; other addresses do nothing.

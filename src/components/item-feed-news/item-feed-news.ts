@@ -3,21 +3,9 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { environment } from '@env/environment';
 import { inCityZone } from '@env/timezones';
 import { HtmlContent } from '@components/html-content/html-content';
+import { HtmlHelper } from '@helpers/html.helper';
 import { NewsPost } from '@model/people';
 import { SystemBrowser } from '@providers/device/system-browser';
-
-/** True only for an absolute http or https address. */
-export function isWebAddress(url: unknown): url is string {
-  if (typeof url !== 'string') {
-    return false;
-  }
-  try {
-    const { protocol } = new URL(url.trim());
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
 
 /** News of the service itself, with an optional button that opens a web page. */
 @Component({
@@ -33,7 +21,7 @@ export function isWebAddress(url: unknown): url is string {
         </div>
       </div>
       <h3 class="title">{{ item.title }}</h3>
-      <html-content class="text" [content]="item.text" />
+      <html-content class="text" [content]="item.text" [webOnly]="true" />
       @if (item.button_name) {
         <ion-button expand="block" (click)="follow()">{{ item.button_name }}</ion-button>
       }
@@ -85,7 +73,7 @@ export class ItemFeedNews {
 
   follow(): void {
     const url = this.news()?.button_url;
-    if (isWebAddress(url)) {
+    if (HtmlHelper.isWebAddress(url)) {
       this.browser.open(url.trim()).catch(() => undefined);
     }
   }

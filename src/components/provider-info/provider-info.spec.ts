@@ -27,6 +27,18 @@ describe('ProviderInfo', () => {
     expect(logo?.classList).toContain(marker);
   });
 
+  it.each([
+    ['a company', true, ''],
+    ['an entrepreneur', false, null],
+  ])(
+    'shows a placeholder for %s without a picture, and asks for none',
+    (_name, isCompany, avatar) => {
+      const element = render({ is_company: isCompany, avatar: avatar as string });
+      expect(element.querySelector('img')).toBeNull();
+      expect(element.querySelector('.placeholder')).not.toBeNull();
+    },
+  );
+
   it('shows the name as markup without running a script in it', () => {
     const element = render({ display_name: '<b>Сокол</b><img src=x onerror="window.hacked=1">' });
     expect(element.querySelector('.name b')?.textContent).toBe('Сокол');

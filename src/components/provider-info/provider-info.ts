@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { business, person } from 'ionicons/icons';
 import { environment } from '@env/environment';
 import { Provider } from '@model/provider';
 
@@ -20,13 +22,19 @@ export interface ProviderInfoButton {
   host: { '[class.has-button]': '!!button()' },
   template: `
     @if (record(); as provider) {
-      <img
-        class="logo"
-        [class.company]="provider.is_company"
-        [class.avatar]="!provider.is_company"
-        [src]="logo()"
-        alt=""
-      />
+      @if (logo(); as src) {
+        <img
+          class="logo"
+          [class.company]="provider.is_company"
+          [class.avatar]="!provider.is_company"
+          [src]="src"
+          alt=""
+        />
+      } @else {
+        <span class="logo placeholder" [class.avatar]="!provider.is_company">
+          <ion-icon [name]="provider.is_company ? 'business' : 'person'" aria-hidden="true" />
+        </span>
+      }
       <div class="texts">
         <h2 class="name" [innerHTML]="provider.display_name"></h2>
         <div class="description" [innerHTML]="provider.description"></div>
@@ -62,6 +70,17 @@ export interface ProviderInfoButton {
     .logo.avatar {
       border-radius: 50%;
       object-fit: cover;
+    }
+    .placeholder {
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      background: #c8c7cc;
+      color: #fff;
+    }
+    .placeholder ion-icon {
+      width: 60%;
+      height: 60%;
     }
     .texts {
       min-width: 0;
@@ -125,13 +144,18 @@ export class ProviderInfo {
     return provider ? { ...provider } : null;
   });
 
+  /** The logo's address; none for a provider without a picture, which gets a placeholder. */
   readonly logo = computed(() => {
     const provider = this.record();
-    if (!provider) {
-      return '';
+    if (!provider?.avatar || typeof provider.avatar !== 'string') {
+      return null;
     }
-    return `${this.avatarsUrl}${provider.avatar ?? ''}${provider.is_company ? '.png' : '.jpg'}`;
+    return `${this.avatarsUrl}${provider.avatar}${provider.is_company ? '.png' : '.jpg'}`;
   });
+
+  constructor() {
+    addIcons({ business, person });
+  }
 
   press(event: Event, corner: ProviderInfoButton): void {
     event.stopPropagation();

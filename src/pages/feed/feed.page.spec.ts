@@ -7,7 +7,7 @@ import { Action, ScannedActionsSubject, Store } from '@ngrx/store';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { provideTestStore } from '@testing/store';
-import { isWebAddress } from '@components/item-feed-news/item-feed-news';
+import { HtmlHelper } from '@helpers/html.helper';
 import { FeedItem, User } from '@model/people';
 import { provideFakeDevice } from '@providers/device/provide-fake-device';
 import { SystemBrowser } from '@providers/device/system-browser';
@@ -243,7 +243,7 @@ describe('FeedPage', () => {
     ['miravet://app/catalog', false],
     [null, false],
   ])('a news button opens %j: %s', (url, opens) => {
-    expect(isWebAddress(url)).toBe(opens);
+    expect(HtmlHelper.isWebAddress(url)).toBe(opens);
     show([
       {
         type: 'news',

@@ -13,11 +13,6 @@ import { Provider } from '@model/provider';
 import { SystemBrowser } from '@providers/device/system-browser';
 import { ProviderDetails, providerDetails } from './provider-details';
 
-/** True for the addresses a tap may open: web pages over http and https, nothing else. */
-export function isWebAddress(url: string): boolean {
-  return typeof url === 'string' && HtmlHelper.isOpenableLink(url.trim(), true);
-}
-
 /**
  * A provider's additional information: the about text, the contacts, the legal information
  * with the state registration and the tax id, and the trade licence. It shows the record
@@ -53,7 +48,7 @@ export class ProviderDetailsPage implements OnInit {
   /** The website opens in the system browser, and only when it is a web address. */
   openWebsite(event: Event, url: string): void {
     event.preventDefault();
-    if (isWebAddress(url)) {
+    if (HtmlHelper.isWebAddress(url)) {
       this.browser.open(url).catch(() => undefined);
     }
   }

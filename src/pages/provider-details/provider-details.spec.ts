@@ -5,7 +5,8 @@ import { Provider } from '@model/provider';
 import { FakeSystemBrowser } from '@providers/device/system-browser.fake';
 import { provideFakeDevice } from '@providers/device/provide-fake-device';
 import { providerDetails } from './provider-details';
-import { ProviderDetailsPage, isWebAddress } from './provider-details.page';
+import { HtmlHelper } from '@helpers/html.helper';
+import { ProviderDetailsPage } from './provider-details.page';
 
 const record = (fields: Partial<Record<keyof Provider, unknown>>) => fields as unknown as Provider;
 
@@ -82,7 +83,7 @@ describe('provider details', () => {
     ['ftp://sokol.by', false],
     ['', false],
   ])('opens %j on a tap: %s', (url, opens) => {
-    expect(isWebAddress(url)).toBe(opens);
+    expect(HtmlHelper.isWebAddress(url)).toBe(opens);
   });
 
   describe('the screen', () => {
