@@ -2,10 +2,13 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Action, ScannedActionsSubject, Store } from '@ngrx/store';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
+import { FakeModalController } from '@testing/overlays';
 import { provideTestStore } from '@testing/store';
 import { HtmlHelper } from '@helpers/html.helper';
 import { FeedItem, User } from '@model/people';
@@ -72,6 +75,9 @@ describe('FeedPage', () => {
         provideTranslateService({
           loader: { provide: TranslateLoader, useValue: { getTranslation: () => of({}) } },
         }),
+        // The feed's review entries navigate from their own place in the tab's stack.
+        { provide: IonNav, useValue: {} },
+        { provide: ModalController, useValue: new FakeModalController() },
         {
           provide: AlertController,
           useValue: {
