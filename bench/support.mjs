@@ -2,10 +2,11 @@
 // phone-sized window, sign-in, CPU throttling, forced garbage collection and the median.
 // Benchmarks report figures; they are not tests and never fail on a figure.
 
-import { execFileSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { startServer } from '../server/app.mjs';
+import { chromiumPath } from '../scripts/chromium.mjs';
 
 const STATIC_DIR = 'dist/standin/browser';
 const SMS_CODE = '123456';
@@ -26,20 +27,6 @@ export function ensureBuild() {
 
 export function startStandIn() {
   return startServer({ port: 0, host: '127.0.0.1', staticDir: STATIC_DIR, quiet: true });
-}
-
-function chromiumPath() {
-  if (process.env.CHROME_PATH) {
-    return process.env.CHROME_PATH;
-  }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // Try the next name.
-    }
-  }
-  throw new Error('No Chromium found: install the chromium package or set CHROME_PATH');
 }
 
 /** Headless Chromium for a closed network, with a garbage collector that pages may call. */

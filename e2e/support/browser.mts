@@ -1,21 +1,6 @@
-import { execFileSync } from 'node:child_process';
 import { Browser, BrowserContext, BrowserContextOptions, Page, chromium } from 'playwright-core';
 import { inject } from 'vitest';
-
-/** The machine's Chromium: CHROME_PATH, or chromium on the PATH. */
-function chromiumPath(): string {
-  if (process.env.CHROME_PATH) {
-    return process.env.CHROME_PATH;
-  }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // Try the next name.
-    }
-  }
-  throw new Error('No Chromium found: install the chromium package or set CHROME_PATH');
-}
+import { chromiumPath } from '../../scripts/chromium.mjs';
 
 /** Headless Chromium for a closed network; `args` adds flags (a fake camera, for one). */
 export function launchBrowser(args: string[] = []): Promise<Browser> {

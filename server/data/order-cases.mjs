@@ -7,6 +7,8 @@
 //   date and time within the working hours, a required branch with its own label;
 // - a courier service: one item, an optional date with its own label, a required address.
 
+import { ORDER_OFF, branchAt as branch } from './world.mjs';
+
 const HOUR = 3600 * 1000;
 const DAY = 24 * HOUR;
 
@@ -14,25 +16,7 @@ export const PET_HOTEL_PHONE = '375290002201';
 export const BARBERSHOP_PHONE = '375290002202';
 export const COURIER_PHONE = '375290002203';
 
-const OFF = {
-  is_enabled: true,
-  version: 1,
-  is_multiple_items: false,
-  has_quantity: false,
-  has_date: false,
-  is_date_required: false,
-  date_type: 0,
-  date_name: null,
-  min_range: null,
-  max_range: null,
-  is_working_time_only: false,
-  has_address: false,
-  is_address_required: false,
-  address_name: null,
-  has_branch: false,
-  is_branch_required: false,
-  branch_name: null,
-};
+const OFF = { ...ORDER_OFF, is_enabled: true };
 
 const week = (hours) =>
   Object.fromEntries([1, 2, 3, 4, 5, 6, 7].map((day) => [String(day), hours(day)]));
@@ -124,23 +108,6 @@ const HOUSES_WITHOUT_POSITION = {
   'улица Сурганова': { '24к5': null, '2Б': [] },
   'переулок Садовый': { 1: null, 3: [53.9152, 27.6051], '1А': [53.9153] },
 };
-
-function branch(id, house) {
-  return {
-    id,
-    street_name: house.street,
-    house_number: house.house,
-    type: house.kind,
-    street: house.name,
-    house: house.house,
-    building: null,
-    floor: null,
-    office: null,
-    additional: null,
-    latitude: house.latitude,
-    longitude: house.longitude,
-  };
-}
 
 /** Adds the ordering cases to a generated world, and returns the world. */
 export function addOrderCases(world) {

@@ -4,6 +4,8 @@
 // entrepreneur with nothing but a name: no number, no e-mail, no pictures, no reviews.
 // Their numbers are fixed, so a test can open the company by its link.
 
+import { ORDER_OFF, branchAt as branch } from './world.mjs';
+
 const HOUR = 3600 * 1000;
 const DAY = 24 * HOUR;
 const SUBCATEGORY = 1213;
@@ -22,42 +24,12 @@ const WORKING_DAYS = Object.fromEntries(
 );
 
 const ORDERING = {
+  ...ORDER_OFF,
   is_enabled: true,
-  version: 1,
   is_multiple_items: true,
-  has_quantity: false,
   has_date: true,
-  is_date_required: false,
-  date_type: 0,
   date_name: 'Желаемая дата запуска',
-  min_range: null,
-  max_range: null,
-  is_working_time_only: false,
-  has_address: false,
-  is_address_required: false,
-  address_name: null,
-  has_branch: false,
-  is_branch_required: false,
-  branch_name: null,
 };
-
-function branch(id, house, extra = {}) {
-  return {
-    id,
-    street_name: house.street,
-    house_number: house.house,
-    type: house.kind,
-    street: house.name,
-    house: house.house,
-    building: null,
-    floor: null,
-    office: null,
-    additional: null,
-    latitude: house.latitude,
-    longitude: house.longitude,
-    ...extra,
-  };
-}
 
 function service(id, name, price, extra = {}) {
   return {

@@ -59,7 +59,8 @@ function makeSchedule(random) {
   return week((d) => (d === 7 ? ['10:00'] : [open, close]));
 }
 
-const ORDER_OFF = {
+/** Order settings with ordering switched off; the other switches all off too. */
+export const ORDER_OFF = {
   is_enabled: false,
   version: 1,
   is_multiple_items: false,
@@ -79,6 +80,25 @@ const ORDER_OFF = {
   branch_name: null,
 };
 const ON = { ...ORDER_OFF, is_enabled: true };
+
+/** A branch record at a house of the street directory. */
+export function branchAt(id, house, extra = {}) {
+  return {
+    id,
+    street_name: house.street,
+    house_number: house.house,
+    type: house.kind,
+    street: house.name,
+    house: house.house,
+    building: null,
+    floor: null,
+    office: null,
+    additional: null,
+    latitude: house.latitude,
+    longitude: house.longitude,
+    ...extra,
+  };
+}
 
 /** Ordering options of every kind; `branch` marks those that need a provider with branches. */
 const ORDER_PRESETS = [
