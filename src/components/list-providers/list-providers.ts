@@ -1,0 +1,105 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
+import { Store } from '@ngrx/store';
+import { ItemProvider } from '@components/item-provider/item-provider';
+import { ListHeader } from '@components/list-header/list-header';
+import { SubscriptionManager } from '@helpers/subscription-manager';
+import { Location } from '@model/location';
+import { Provider } from '@model/provider';
+import { LoadAction } from '@store/actions/location';
+import { getLocation } from '@store/reducers/location';
+import { ProviderPage } from './provider-page';
+
+/**
+ * A page of providers in two sections: those recommended to the user, on a background of
+ * their own, then the others. A tap on a row emits its provider.
+ */
+@Component({
+  selector: 'list-providers',
+  imports: [ItemProvider, ListHeader],
+  template: `
+    @if (providers().recommended.length > 0) {
+      <section class="recommended">
+        <list-header>Рекомендованные</list-header>
+        @for (provider of providers().recommended; track provider) {
+          <item-provider
+            role="button"
+            tabindex="0"
+            [provider]="provider"
+            [location]="location()"
+            (click)="selectProvider(provider)"
+            (keydown.enter)="selectProvider(provider)"
+          />
+        }
+      </section>
+    }
+    @if (providers().other.length > 0) {
+      <section class="other">
+        @if (providers().recommended.length > 0) {
+          <list-header>Другие предложения</list-header>
+        }
+        @for (provider of providers().other; track provider) {
+          <item-provider
+            role="button"
+            tabindex="0"
+            [provider]="provider"
+            [location]="location()"
+            (click)="selectProvider(provider)"
+            (keydown.enter)="selectProvider(provider)"
+          />
+        }
+      </section>
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .recommended {
+      background: var(--miravet-recommended-background, #fff8e6);
+    }
+    item-provider {
+      content-visibility: auto;
+      contain-intrinsic-size: auto 100px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ListProviders implements OnInit, OnDestroy {
+  private readonly store = inject(Store);
+  private readonly subscriptions = new SubscriptionManager();
+
+  readonly providers = input<ProviderPage>({ recommended: [], other: [] });
+  // Named like the DOM's select event on purpose: every host of a provider list binds it.
+  // eslint-disable-next-line @angular-eslint/no-output-native
+  readonly select = output<Provider>();
+
+  readonly location = signal<Location | null>(null);
+
+  constructor() {
+    // Each list asks for a fresh position; the device is asked only when the last one is old.
+    this.store.dispatch(LoadAction());
+  }
+
+  ngOnInit(): void {
+    this.subscriptions.add(
+      this.store.select(getLocation).subscribe((location) => this.location.set(location)),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.clear();
+  }
+
+  selectProvider(provider: Provider): void {
+    this.select.emit(provider);
+  }
+}
