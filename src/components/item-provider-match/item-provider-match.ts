@@ -1,6 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { MatchedService } from '@model/provider';
 
+/** Whether a text may hold markup: a tag or a character reference. */
+export function isMarkup(value: string): boolean {
+  return value.includes('<') || value.includes('&');
+}
+
 /**
  * The price of a matched service as the list shows it: the server's text with its first point
  * turned into a comma, " р." after it, and "от " in front of a starting price.
@@ -18,7 +23,11 @@ export function matchPrice(match: Partial<MatchedService> | null | undefined): s
 @Component({
   selector: 'item-provider-match',
   template: `
-    <span class="name" [innerHTML]="name()"></span>
+    @if (isMarkup(name())) {
+      <span class="name" [innerHTML]="name()"></span>
+    } @else {
+      <span class="name">{{ name() }}</span>
+    }
     @if (price()) {
       <span class="dash">—</span><em class="price">{{ price() }}</em>
     }
@@ -46,4 +55,5 @@ export class ItemProviderMatch {
   readonly match = input<Partial<MatchedService> | null | undefined>(null);
   readonly name = computed(() => String(this.match()?.name ?? ''));
   readonly price = computed(() => matchPrice(this.match()));
+  readonly isMarkup = isMarkup;
 }

@@ -1,11 +1,15 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { Distance } from '@components/distance/distance';
-import { ItemProviderMatch } from '@components/item-provider-match/item-provider-match';
+import { ItemProviderMatch, isMarkup } from '@components/item-provider-match/item-provider-match';
 import { ItemProviderRating } from '@components/item-provider-rating/item-provider-rating';
 import { environment } from '@env/environment';
 import { LocationHelper } from '@helpers/location.helper';
 import { Location } from '@model/location';
 import { MatchedService, Provider, ProviderAddress } from '@model/provider';
+
+function text(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
 
 function isRecord<T>(value: unknown): value is T {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -40,8 +44,18 @@ export function rowAddress(
         }
       </div>
       <div class="body">
-        <div class="name" [innerHTML]="text(record.display_name)"></div>
-        <div class="description" [innerHTML]="text(record.description)"></div>
+        @if (names(); as texts) {
+          @if (texts.nameIsMarkup) {
+            <div class="name" [innerHTML]="texts.name"></div>
+          } @else {
+            <div class="name">{{ texts.name }}</div>
+          }
+          @if (texts.descriptionIsMarkup) {
+            <div class="description" [innerHTML]="texts.description"></div>
+          } @else {
+            <div class="description">{{ texts.description }}</div>
+          }
+        }
         <div class="meta">
           <item-provider-rating [rating]="record.rating" />
           @if (address(); as branch) {
@@ -86,7 +100,19 @@ export class ItemProvider {
     return Array.isArray(matches) ? matches.filter((m) => isRecord<MatchedService>(m)) : [];
   });
 
-  text(value: unknown): string {
-    return value === null || value === undefined ? '' : String(value);
-  }
+  /**
+   * The name and the description; only texts with tags or character references go through the
+   * markup sanitiser, the others are set as text (the same on the screen, and much cheaper).
+   */
+  readonly names = computed(() => {
+    const provider = this.provider();
+    const name = text(provider?.display_name);
+    const description = text(provider?.description);
+    return {
+      name,
+      nameIsMarkup: isMarkup(name),
+      description,
+      descriptionIsMarkup: isMarkup(description),
+    };
+  });
 }

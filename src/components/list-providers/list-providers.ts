@@ -1,8 +1,12 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
   OnDestroy,
   OnInit,
+  afterNextRender,
+  afterRenderEffect,
+  computed,
   inject,
   input,
   output,
@@ -17,46 +21,41 @@ import { Provider } from '@model/provider';
 import { LoadAction } from '@store/actions/location';
 import { getLocation } from '@store/reducers/location';
 import { ProviderPage } from './provider-page';
+import { Block, ListWindow, blocksOf } from './list-window';
 
 /**
  * A page of providers in two sections: those recommended to the user, on a background of
- * their own, then the others. A tap on a row emits its provider.
+ * their own, then the others. A tap on a row emits its provider. Long lists draw only the
+ * blocks of rows near the visible part of the screen; the others keep their place as empty
+ * blocks of the height they had.
  */
 @Component({
   selector: 'list-providers',
   imports: [ItemProvider, ListHeader],
+  host: { '[attr.data-size]': 'size()' },
   template: `
-    @if (providers().recommended.length > 0) {
-      <section class="recommended">
-        <list-header>Рекомендованные</list-header>
-        @for (provider of providers().recommended; track provider) {
-          <item-provider
-            role="button"
-            tabindex="0"
-            [provider]="provider"
-            [location]="location()"
-            (click)="selectProvider(provider)"
-            (keydown.enter)="selectProvider(provider)"
-          />
-        }
-      </section>
-    }
-    @if (providers().other.length > 0) {
-      <section class="other">
-        @if (providers().recommended.length > 0) {
-          <list-header>Другие предложения</list-header>
-        }
-        @for (provider of providers().other; track provider) {
-          <item-provider
-            role="button"
-            tabindex="0"
-            [provider]="provider"
-            [location]="location()"
-            (click)="selectProvider(provider)"
-            (keydown.enter)="selectProvider(provider)"
-          />
-        }
-      </section>
+    @for (block of blocks(); track block.key) {
+      @if (window.isShown(block.key)) {
+        <div class="block" [attr.data-block]="block.key">
+          @if (block.header) {
+            <list-header [class.recommended]="block.recommended">{{ block.header }}</list-header>
+          }
+          @for (row of block.rows; track row.provider) {
+            <item-provider
+              role="button"
+              tabindex="0"
+              [class.recommended]="block.recommended"
+              [attr.data-index]="row.index"
+              [provider]="row.provider"
+              [location]="location()"
+              (click)="selectProvider(row.provider)"
+              (keydown.enter)="selectProvider(row.provider)"
+            />
+          }
+        </div>
+      } @else {
+        <div class="spacer" [style.height.px]="window.heightOf(block)"></div>
+      }
     }
   `,
   styles: `
@@ -66,15 +65,12 @@ import { ProviderPage } from './provider-page';
     .recommended {
       background: var(--miravet-recommended-background, #fff8e6);
     }
-    item-provider {
-      content-visibility: auto;
-      contain-intrinsic-size: auto 100px;
-    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ListProviders implements OnInit, OnDestroy {
   private readonly store = inject(Store);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly subscriptions = new SubscriptionManager();
 
   readonly providers = input<ProviderPage>({ recommended: [], other: [] });
@@ -83,10 +79,19 @@ export class ListProviders implements OnInit, OnDestroy {
   readonly select = output<Provider>();
 
   readonly location = signal<Location | null>(null);
+  readonly blocks = computed<Block[]>(() => blocksOf(this.providers()));
+  readonly size = computed(() => {
+    const { recommended, other } = this.providers();
+    return recommended.length + other.length;
+  });
+  readonly window = new ListWindow(this.host.nativeElement);
 
   constructor() {
     // Each list asks for a fresh position; the device is asked only when the last one is old.
     this.store.dispatch(LoadAction());
+    afterNextRender(() => this.window.attach());
+    // After each drawing: the heights of the blocks drawn, and what is near the screen now.
+    afterRenderEffect({ read: () => this.window.measure(this.blocks()) });
   }
 
   ngOnInit(): void {
@@ -97,6 +102,7 @@ export class ListProviders implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.subscriptions.clear();
+    this.window.detach();
   }
 
   selectProvider(provider: Provider): void {

@@ -46,6 +46,10 @@ const isBlank = (text: string): boolean => text.trim() === '';
     :host {
       display: block;
     }
+    /* The scroll fires only from an element with a height of its own. */
+    ion-infinite-scroll {
+      min-height: 1px;
+    }
     .no-results {
       margin: 24px 16px;
       text-align: center;

@@ -19,12 +19,12 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ItemLoader } from '@components/item-loader/item-loader';
 import { SearchResults } from '@components/search-results/search-results';
-import { CatalogHelper } from '@helpers/catalog.helper';
 import { SubscriptionManager } from '@helpers/subscription-manager';
 import { Redirect } from '@model/navigation';
 import { Category, Provider, Subcategory } from '@model/provider';
 import { PageNav } from '@providers/navigation/page-nav';
 import { getCategories } from '@store/reducers/catalog';
+import { CatalogIndex } from './catalog-index';
 import { arrangeCategories, subcategoriesOf } from './catalog-tree';
 import { CATEGORY_SPRITE, categoryIconOffset } from './category-icons';
 
@@ -97,6 +97,7 @@ export class CatalogPage implements OnInit, OnDestroy {
   readonly otherCategories = signal<Category[]>([]);
   readonly filteredCategories = signal<Category[]>([]);
   readonly loading = signal(false);
+  private index = new CatalogIndex<Category>([]);
 
   ngOnInit(): void {
     this.pendingRedirect = this.redirect();
@@ -112,7 +113,7 @@ export class CatalogPage implements OnInit, OnDestroy {
   queryChanged(text: string | null | undefined): void {
     const query = text ?? '';
     this.query.set(query);
-    this.filteredCategories.set(CatalogHelper.filterCategories(this.categories(), query));
+    this.filteredCategories.set(this.index.filter(query));
     if (query === '') {
       // The provider search is gone with its text.
       this.loading.set(false);
@@ -157,6 +158,7 @@ export class CatalogPage implements OnInit, OnDestroy {
   private setCategories(list: readonly Category[]): void {
     const { categories, interesting, other } = arrangeCategories(list);
     this.categories.set(categories);
+    this.index = new CatalogIndex(categories);
     this.interestingCategories.set(interesting);
     this.otherCategories.set(other);
     this.processRedirect();

@@ -59,6 +59,12 @@ export type DiscoverType = 'interesting' | 'all';
 @Component({
   selector: 'page-discover',
   templateUrl: './discover.page.html',
+  // The scroll fires only from an element with a height of its own.
+  styles: `
+    ion-infinite-scroll {
+      min-height: 1px;
+    }
+  `,
   imports: [
     IonHeader,
     IonToolbar,

@@ -66,6 +66,12 @@ function hasPosition(location: Location | null | undefined): location is Positio
 @Component({
   selector: 'page-offers',
   templateUrl: './offers.page.html',
+  // The scroll fires only from an element with a height of its own.
+  styles: `
+    ion-infinite-scroll {
+      min-height: 1px;
+    }
+  `,
   imports: [
     IonHeader,
     IonToolbar,
