@@ -95,6 +95,17 @@ describe('CategoryPage', () => {
     ]);
   });
 
+  it('filters subcategories of a malformed record without breaking', () => {
+    const fixture = TestBed.createComponent(CategoryPage);
+    fixture.componentRef.setInput('category', {
+      ...category,
+      subcategories: [null, { id: 1, name: 'Химчистка', uri: 'x', keywords: 'стирка' }, 'x'],
+    });
+    fixture.detectChanges();
+    fixture.componentInstance.queryChanged('химчистк');
+    expect(fixture.componentInstance.filteredSubcategories().map((s) => s.id)).toEqual([1]);
+  });
+
   it('opens the offers of a subcategory it was sent to, at once', () => {
     open({ subcategory: category.subcategories?.[0] });
     expect(pushes).toEqual([
