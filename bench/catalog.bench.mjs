@@ -8,6 +8,7 @@
 //   at 4x, median of 5.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { deflateSync } from 'node:zlib';
 import ts from 'typescript';
 import { CATEGORIES } from '../server/data/catalogue.mjs';
 import {
@@ -115,15 +116,17 @@ async function filterFigures(browser, baseUrl) {
         const started = performance.now();
         const index = new window.CatalogIndex(categories);
         const build = performance.now() - started;
-        const times = [];
-        for (let round = 0; round < 5; round++) {
+        // Each keystroke's time is its median over ten rounds (after one to warm up).
+        const samples = Array.from({ length: word.length }, () => []);
+        for (let round = 0; round < 11; round++) {
           for (let i = 1; i <= word.length; i++) {
             const started = performance.now();
             index.filter(word.slice(0, i));
-            if (round > 0) times.push(performance.now() - started);
+            if (round > 0) samples[i - 1].push(performance.now() - started);
           }
         }
-        return { build, times };
+        const middle = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
+        return { build, times: samples.map(middle), slowest: Math.max(...samples.flat()) };
       },
       { categories, word: WORD },
     );
@@ -135,12 +138,12 @@ async function filterFigures(browser, baseUrl) {
   console.log(
     `Local filter over 1000 categories (${categories.reduce((n, c) => n + c.subcategories.length, 0)} subcategories), "${WORD}" typed key by key:`,
   );
-  for (const [label, { build, times }] of [
+  for (const [label, { build, times, slowest }] of [
     ['unthrottled', plain],
     ['4x CPU', slowed],
   ]) {
     console.log(
-      `  filter alone, ${label}: median ${ms(median(times))}, worst ${ms(Math.max(...times))} per keystroke (index built once per list in ${ms(build)})`,
+      `  filter alone, ${label}: per keystroke median ${ms(median(times))}, worst ${ms(Math.max(...times))} (slowest single run ${ms(slowest)}; index built once per list in ${ms(build)})`,
     );
   }
 
@@ -220,7 +223,46 @@ function frameLine(label, frames) {
   );
 }
 
-async function scrollFigures(browser, baseUrl) {
+/** A CRC-32 of PNG chunks. */
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+function crc32(bytes) {
+  let c = 0xffffffff;
+  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+/** A square PNG of one colour, 120 px a side: a logo as the real server sends one (raster). */
+function rasterLogo(seed) {
+  let hash = 0;
+  for (const char of seed) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
+  const colour = [64 + (hash & 127), 64 + ((hash >>> 7) & 127), 64 + ((hash >>> 14) & 127)];
+  const side = 120;
+  const row = Buffer.from([0, ...Array.from({ length: side }, () => colour).flat()]);
+  const chunk = (type, data) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([length, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(side, 0);
+  header.writeUInt32BE(side, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(Array.from({ length: side }, () => row)))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+async function scrollFigures(browser, baseUrl, { raster }) {
   const get = await api(baseUrl, uniquePhone());
   const listed = async () => {
     let count = 0;
@@ -241,6 +283,11 @@ async function scrollFigures(browser, baseUrl) {
     geolocation: { latitude: 53.9023, longitude: 27.5619 },
     permissions: ['geolocation'],
   });
+  if (raster) {
+    await context.route('**/images/avatars/**', (route) =>
+      route.fulfill({ contentType: 'image/png', body: rasterLogo(route.request().url()) }),
+    );
+  }
   await signIn(page);
   await page.locator('ion-tab-button').nth(1).click();
   const stack = shownStack(page);
@@ -248,7 +295,8 @@ async function scrollFigures(browser, baseUrl) {
   await stack.locator('page-category ion-item', { hasText: 'Шиномонтаж' }).click();
   await stack.locator('page-offers item-provider').first().waitFor();
   await throttle(cdp, 4);
-  const box = await stack.locator('page-offers ion-content').boundingBox();
+  const content = stack.locator('page-offers ion-content');
+  const box = await content.boundingBox();
   const scrollBy = (distance) =>
     cdp.send('Input.synthesizeScrollGesture', {
       x: Math.round(box.x + box.width / 2),
@@ -258,8 +306,10 @@ async function scrollFigures(browser, baseUrl) {
       gestureSourceType: 'mouse',
       repeatCount: 0,
     });
-  const rows = () =>
-    stack.locator('page-offers ion-content > list-providers item-provider').count();
+  const rows = async () =>
+    Number(
+      await stack.locator('page-offers ion-content > list-providers').getAttribute('data-size'),
+    );
 
   await startFrames(page);
   for (let guard = 0; guard < 200 && (await rows()) < LIST_SIZE; guard++) {
@@ -268,11 +318,11 @@ async function scrollFigures(browser, baseUrl) {
   const paging = await stopFrames(page);
   const loaded = await rows();
 
-  await stack.locator('page-offers ion-content').evaluate((content) => content.scrollToTop(0));
+  await content.evaluate((element) => element.scrollToTop(0));
   await page.waitForTimeout(500);
-  const height = await stack
-    .locator('page-offers ion-content')
-    .evaluate(async (content) => (await content.getScrollElement()).scrollHeight);
+  const height = await content.evaluate(
+    async (element) => (await element.getScrollElement()).scrollHeight,
+  );
   await startFrames(page);
   await scrollBy(height);
   const whole = await stopFrames(page);
@@ -280,10 +330,37 @@ async function scrollFigures(browser, baseUrl) {
   await throttle(cdp, 1);
   await context.close();
   console.log(
-    `Offers list of ${loaded} providers at 4x CPU, scrolled at 3000 px/s (${nodes} elements in the page):`,
+    `Offers list of ${loaded} providers at 4x CPU, scrolled at 3000 px/s, logos ${raster ? 'as raster images (as the real server sends them)' : "as the stand-in's SVG placeholders"} (${nodes} elements in the page):`,
   );
   console.log(frameLine('top to bottom while it pages in', paging));
   console.log(frameLine('top to bottom once loaded', whole));
+}
+
+/** The same scroll over a static page of 500 plain rows: what this browser does at best. */
+async function plainFigures(browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  const rows = Array.from(
+    { length: LIST_SIZE },
+    (_, i) =>
+      `<div class="row"><div class="logo"></div><div><b>Provider ${i}</b><div>What provider ${i} does</div><div>4,5 · 1.2 km</div></div></div>`,
+  ).join('');
+  await page.setContent(
+    `<style>body{margin:0}#list{position:fixed;inset:0;overflow-y:auto}.row{display:flex;gap:12px;padding:12px 16px;border-bottom:1px solid #ddd;font:14px sans-serif}.logo{flex:none;width:60px;height:60px;border-radius:50%;background:#c84}</style><div id="list">${rows}</div>`,
+  );
+  await throttle(cdp, 4);
+  await startFrames(page);
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: 195,
+    y: 400,
+    yDistance: -(await page.evaluate(() => document.getElementById('list').scrollHeight)),
+    speed: 3000,
+    gestureSourceType: 'mouse',
+  });
+  const frames = await stopFrames(page);
+  await context.close();
+  console.log(frameLine('for reference, a static page of 500 plain rows', frames));
 }
 
 async function firstPageFigures(browser, baseUrl) {
@@ -335,7 +412,9 @@ export async function run() {
   const browser = await launchBrowser();
   try {
     await filterFigures(browser, server.url);
-    await scrollFigures(browser, server.url);
+    await scrollFigures(browser, server.url, { raster: false });
+    await scrollFigures(browser, server.url, { raster: true });
+    await plainFigures(browser);
     await firstPageFigures(browser, server.url);
   } finally {
     await browser.close();

@@ -92,6 +92,37 @@ describe('the part of a long list that is drawn', () => {
     ]);
   });
 
+  /** Reports sizes when the test says so, as the browser would after a layout. */
+  class FakeResizeObserver {
+    static last: FakeResizeObserver | null = null;
+    readonly targets = new Set<Element>();
+    constructor(private readonly report: (entries: ResizeObserverEntry[]) => void) {
+      FakeResizeObserver.last = this;
+    }
+    observe(target: Element) {
+      this.targets.add(target);
+    }
+    unobserve(target: Element) {
+      this.targets.delete(target);
+    }
+    disconnect() {
+      this.targets.clear();
+    }
+    fire() {
+      this.report([...this.targets].map((target) => ({ target }) as ResizeObserverEntry));
+    }
+  }
+
+  let frames: FrameRequestCallback[];
+  const nextFrame = () => frames.splice(0).forEach((run) => run(0));
+
+  beforeEach(() => {
+    frames = [];
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
   /** A list of blocks of 1000 px each, starting 200 px down a scroller of 800 px. */
   function setUp(blockCount: number) {
     const scroller = document.createElement('div');
@@ -109,40 +140,54 @@ describe('the part of a long list that is drawn', () => {
       rows: providers('o', BLOCK_ROWS).map((provider, j) => ({ provider, index: i * 10 + j })),
     }));
     const window = new ListWindow(host);
-    for (const block of blocks) {
-      const element = document.createElement('div');
-      element.className = 'block';
-      element.dataset['block'] = block.key;
-      Object.defineProperty(element, 'offsetHeight', { value: 1000 });
-      host.append(element);
-    }
     const shown = () => blocks.filter((block) => window.isShown(block.key)).map((b) => b.key);
-    return { scroller, window, blocks, shown };
+    /** Draws the blocks the window asks for, each 1000 px high, and reports their sizes. */
+    const draw = () => {
+      host.replaceChildren(
+        ...blocks
+          .filter((block) => window.isShown(block.key))
+          .map((block) => {
+            const element = document.createElement('div');
+            element.className = 'block';
+            element.dataset['block'] = block.key;
+            Object.defineProperty(element, 'offsetHeight', { value: 1000 });
+            return element;
+          }),
+      );
+      window.measure(blocks);
+      FakeResizeObserver.last?.fire();
+      nextFrame();
+    };
+    return { scroller, window, blocks, shown, draw };
   }
 
-  it('draws every block until it knows where the list scrolls', async () => {
+  it('draws every block until it knows where the list scrolls', () => {
     const { window, blocks, shown } = setUp(5);
     window.measure(blocks);
     expect(shown()).toHaveLength(5);
   });
 
   it('draws the blocks near the screen and keeps the height of the others', async () => {
-    const { window, blocks, shown, scroller } = setUp(20);
+    const { window, blocks, shown, scroller, draw } = setUp(20);
+    draw();
     window.attach();
     await Promise.resolve();
     await Promise.resolve();
-    window.measure(blocks);
+    draw();
     // 0 to 800 px of the scroller, with 1000 px more on either side: blocks 0 and 1.
     expect(shown()).toEqual(['o0', 'o1']);
+    expect(window.heightOf(blocks[5])).toBe(1000);
+
     scroller.scrollTop = 10200;
-    window.measure(blocks);
+    scroller.dispatchEvent(new Event('scroll'));
+    nextFrame();
     const from = 10200 - OVERSCAN_PX;
-    expect(shown()).toEqual(
-      blocks
-        .filter((_, i) => 200 + (i + 1) * 1000 >= from && 200 + i * 1000 <= 10200 + 800 + 1000)
-        .map((block) => block.key),
-    );
-    expect(window.heightOf(blocks[0])).toBe(1000);
+    const near = blocks
+      .filter((_, i) => 200 + (i + 1) * 1000 >= from && 200 + i * 1000 <= 10200 + 800 + 1000)
+      .map((block) => block.key);
+    expect(shown()).toEqual(near);
+    draw();
+    expect(shown()).toEqual(near);
     window.detach();
   });
 });

@@ -65,6 +65,9 @@ import { Block, ListWindow, blocksOf } from './list-window';
     .recommended {
       background: var(--miravet-recommended-background, #fff8e6);
     }
+    .block {
+      contain: content;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

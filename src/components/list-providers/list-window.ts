@@ -50,16 +50,23 @@ export function blocksOf({ recommended, other }: ProviderPage): Block[] {
 
 /**
  * Which blocks of a list are near the visible part of the content it scrolls in. Until the
- * content is known (and where there is none) every block is drawn.
+ * content is known (and where there is none) every block is drawn. Sizes and places are read
+ * only when the browser reports a change of size, after its layout, so that scrolling itself
+ * reads nothing that would make the browser lay the page out again.
  */
 export class ListWindow {
   private readonly shown = signal<ReadonlySet<string> | null>(null);
   private readonly heights = new Map<string, number>();
+  private readonly observed = new Set<HTMLElement>();
   private scroller: HTMLElement | null = null;
   private blocks: readonly Block[] = [];
   private frame: number | null = null;
   private resize: ResizeObserver | null = null;
   private attached = false;
+  /** Where the list starts in the scrolled content, the visible height and the scroll, in px. */
+  private listTop = 0;
+  private viewport = 0;
+  private scrollTop = 0;
 
   constructor(private readonly host: HTMLElement) {}
 
@@ -75,11 +82,11 @@ export class ListWindow {
     );
   }
 
-  /** Finds the content the list scrolls in and follows its scrolling. */
+  /** Finds the content the list scrolls in and follows its scrolling and sizes. */
   attach(): void {
     this.attached = true;
     const content = this.host.closest('ion-content') as HTMLIonContentElement | null;
-    if (!content || typeof content.getScrollElement !== 'function') {
+    if (!content || typeof content.getScrollElement !== 'function' || !hasResizeObserver()) {
       return;
     }
     content
@@ -89,11 +96,17 @@ export class ListWindow {
           return;
         }
         this.scroller = scroller;
-        scroller.addEventListener('scroll', this.schedule, { passive: true });
-        if (typeof ResizeObserver === 'function') {
-          this.resize = new ResizeObserver(this.schedule);
-          this.resize.observe(scroller);
+        this.resize = new ResizeObserver((entries) => this.resized(entries));
+        this.resize.observe(scroller);
+        this.resize.observe(this.host);
+        // Once, the blocks drawn before the list knew its content: their heights now, before
+        // any of them is left out.
+        for (const element of this.blockElements()) {
+          this.heights.set(element.dataset['block'] ?? '', element.offsetHeight);
         }
+        this.observeBlocks();
+        scroller.addEventListener('scroll', this.scrolled, { passive: true });
+        this.place();
         this.update();
       })
       .catch(() => undefined);
@@ -101,48 +114,90 @@ export class ListWindow {
 
   detach(): void {
     this.attached = false;
-    this.scroller?.removeEventListener('scroll', this.schedule);
+    this.scroller?.removeEventListener('scroll', this.scrolled);
     this.resize?.disconnect();
+    this.observed.clear();
     if (this.frame !== null) {
       cancelAnimationFrame(this.frame);
+      this.frame = null;
     }
     this.scroller = null;
   }
 
-  /** Takes the heights of the blocks drawn now, then works out which blocks to draw. */
+  /** After each drawing: follows the sizes of the blocks drawn now. */
   measure(blocks: readonly Block[]): void {
     this.blocks = blocks;
-    for (const element of this.host.querySelectorAll<HTMLElement>('.block[data-block]')) {
-      const key = element.dataset['block'];
-      if (key) {
-        this.heights.set(key, element.offsetHeight);
-      }
+    if (this.scroller) {
+      this.observeBlocks();
+      this.schedule();
     }
-    this.update();
   }
 
-  private readonly schedule = (): void => {
+  private observeBlocks(): void {
+    for (const element of this.observed) {
+      if (!element.isConnected) {
+        this.resize?.unobserve(element);
+        this.observed.delete(element);
+      }
+    }
+    for (const element of this.blockElements()) {
+      if (!this.observed.has(element)) {
+        this.observed.add(element);
+        this.resize?.observe(element);
+      }
+    }
+  }
+
+  private blockElements(): NodeListOf<HTMLElement> {
+    return this.host.querySelectorAll<HTMLElement>('.block[data-block]');
+  }
+
+  /** Sizes reported after a layout: reading places now costs no extra layout. */
+  private resized(entries: readonly ResizeObserverEntry[]): void {
+    for (const entry of entries) {
+      const key = (entry.target as HTMLElement).dataset?.['block'];
+      if (key && entry.target.isConnected) {
+        this.heights.set(key, (entry.target as HTMLElement).offsetHeight);
+      }
+    }
+    this.place();
+    this.schedule();
+  }
+
+  private place(): void {
+    const scroller = this.scroller;
+    if (scroller) {
+      this.scrollTop = scroller.scrollTop;
+      this.viewport = scroller.clientHeight;
+      this.listTop =
+        this.host.getBoundingClientRect().top -
+        scroller.getBoundingClientRect().top +
+        this.scrollTop;
+    }
+  }
+
+  private readonly scrolled = (): void => {
+    this.scrollTop = this.scroller?.scrollTop ?? 0;
+    this.schedule();
+  };
+
+  private schedule(): void {
     if (this.frame === null) {
       this.frame = requestAnimationFrame(() => {
         this.frame = null;
         this.update();
       });
     }
-  };
+  }
 
   private update(): void {
-    const scroller = this.scroller;
-    if (!scroller) {
+    if (!this.scroller) {
       return;
     }
-    const listTop =
-      this.host.getBoundingClientRect().top -
-      scroller.getBoundingClientRect().top +
-      scroller.scrollTop;
-    const from = scroller.scrollTop - OVERSCAN_PX;
-    const to = scroller.scrollTop + scroller.clientHeight + OVERSCAN_PX;
+    const from = this.scrollTop - OVERSCAN_PX;
+    const to = this.scrollTop + this.viewport + OVERSCAN_PX;
     const shown = new Set<string>();
-    let top = listTop;
+    let top = this.listTop;
     for (const block of this.blocks) {
       const height = this.heightOf(block);
       if (top + height >= from && top <= to) {
@@ -159,4 +214,8 @@ export class ListWindow {
       this.shown.set(shown);
     }
   }
+}
+
+function hasResizeObserver(): boolean {
+  return typeof ResizeObserver === 'function';
 }
