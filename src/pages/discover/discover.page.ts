@@ -43,11 +43,11 @@ import { LoadAction, ReloadAction } from '@store/actions/location';
 import { getCategories } from '@store/reducers/catalog';
 import { getProvidersRevision } from '@store/reducers/changes';
 import { getLocation, isUnavailable } from '@store/reducers/location';
+import { hasMoved, interestsOf, nextMode } from './discover-rules';
 import { ShowcaseList, ShowcaseRequest } from './showcase-list';
+import { Timer } from './timer';
 
 export const POSITION_REFRESH_MS = 60000;
-/** A move of at least this many km reloads the cards. */
-export const MOVE_KM = 0.1;
 /** A pull-to-refresh closes this long after its new position has arrived. */
 export const REFRESHER_CLOSE_MS = 300;
 /** With no catalogue by then the account snapshot has failed: its request has timed out. */
@@ -104,9 +104,9 @@ export class DiscoverPage implements OnInit, OnDestroy {
   );
 
   private revision: number | null = null;
-  private positionTimer: ReturnType<typeof setTimeout> | null = null;
-  private catalogTimer: ReturnType<typeof setTimeout> | null = null;
-  private refresherTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly positionTimer = new Timer();
+  private readonly catalogTimer = new Timer();
+  private readonly refresherTimer = new Timer();
   private refresher: { complete(): void } | null = null;
 
   constructor() {
@@ -148,15 +148,15 @@ export class DiscoverPage implements OnInit, OnDestroy {
   }
 
   ionViewWillLeave(): void {
-    this.clearTimer('positionTimer');
+    this.positionTimer.cancel();
   }
 
   ngOnDestroy(): void {
     this.subscriptions.clear();
     this.list.cancel();
-    this.clearTimer('positionTimer');
-    this.clearTimer('catalogTimer');
-    this.clearTimer('refresherTimer');
+    this.positionTimer.cancel();
+    this.catalogTimer.cancel();
+    this.refresherTimer.cancel();
   }
 
   /** The first page, once a position is known. */
@@ -222,34 +222,26 @@ export class DiscoverPage implements OnInit, OnDestroy {
 
   /** Asks for a position now (unless the last one is fresh) and again every minute. */
   watchLocation(): void {
-    this.clearTimer('positionTimer');
+    this.positionTimer.cancel();
     this.store.dispatch(LoadAction());
-    this.positionTimer = setTimeout(() => this.watchLocation(), POSITION_REFRESH_MS);
+    this.positionTimer.start(POSITION_REFRESH_MS, () => this.watchLocation());
   }
 
   private categoriesChanged(list: readonly Category[]): void {
-    if (!Array.isArray(list) || list.length === 0) {
+    const hasInterests = interestsOf(list);
+    if (hasInterests === null) {
       return;
     }
-    this.clearTimer('catalogTimer');
+    this.catalogTimer.cancel();
     this.catalogMissing.set(false);
-    const hasInterests = list.some((category) => category?.is_interesting === true);
     this.hasInterests.set(hasInterests);
-    if (hasInterests && this.showInteresting() === null) {
-      this.showInteresting.set(true);
-    } else if (!hasInterests && this.showInteresting() !== null) {
-      this.showInteresting.set(false);
-    }
+    this.showInteresting.set(nextMode(hasInterests, this.showInteresting()));
     this.load();
   }
 
   private locationChanged(location: Location): void {
-    const previous = this.location();
+    const moved = hasMoved(this.location(), location, this.hasLocation());
     const empty = LocationHelper.isEmpty(location);
-    const moved =
-      this.hasLocation() && !empty && previous
-        ? LocationHelper.getDistance(previous, location) >= MOVE_KM
-        : true;
     this.location.set(location);
     this.hasLocation.set(!empty);
     if (!empty && moved && this.hasInterests() !== null) {
@@ -268,31 +260,18 @@ export class DiscoverPage implements OnInit, OnDestroy {
       return;
     }
     this.refresher = null;
-    this.refresherTimer = setTimeout(() => {
-      this.refresherTimer = null;
-      refresher.complete();
-    }, REFRESHER_CLOSE_MS);
+    this.refresherTimer.start(REFRESHER_CLOSE_MS, () => refresher.complete());
   }
 
   private waitForCatalog(): void {
-    this.clearTimer('catalogTimer');
-    this.catalogTimer = setTimeout(() => {
-      this.catalogTimer = null;
-      this.catalogMissing.set(this.hasInterests() === null);
-    }, CATALOG_WAIT_MS);
+    this.catalogTimer.start(CATALOG_WAIT_MS, () =>
+      this.catalogMissing.set(this.hasInterests() === null),
+    );
   }
 
   private request(): ShowcaseRequest {
     const location = this.location() as Location;
     const interesting = this.showInteresting() === true;
     return (count, offset) => this.discover.load(location, count, offset, interesting);
-  }
-
-  private clearTimer(name: 'positionTimer' | 'catalogTimer' | 'refresherTimer'): void {
-    const timer = this[name];
-    if (timer !== null) {
-      clearTimeout(timer);
-      this[name] = null;
-    }
   }
 }
