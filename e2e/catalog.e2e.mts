@@ -111,7 +111,7 @@ describe('the catalogue and a trade of many providers', () => {
       (size) => size === '20',
       'the list starts again',
     );
-    const section = list.locator('item-provider:not(.recommended)');
+    const section = list.locator('section.other item-provider');
     const distances = (await section.locator('distance').allInnerTexts()).map(metres);
     expect(distances.length).toBeGreaterThan(5);
     expect(distances).toEqual([...distances].sort((a, b) => a - b));
