@@ -1,9 +1,10 @@
 // Steering for tests, under /__control/ and for loopback callers only: the log of API
-// requests, switchable faults, and a reset of all state.
+// requests, switchable faults, extra providers for long lists, and a reset of all state.
 
 import { HttpError, sendJson } from './http.mjs';
 import { jsonBody } from './api/helpers.mjs';
 import { messageControlRoutes } from './api/message-control.mjs';
+import { addProviders } from './data/extra-providers.mjs';
 
 const MAX_LOG = 10000;
 const MAX_DELAY_MS = 120000;
@@ -54,6 +55,13 @@ export function createControl(store) {
     },
     'DELETE /__control/faults': () => {
       faults = [];
+    },
+    // Body {"kind": a subcategory id, "count": n}: n more providers of that kind, for long lists.
+    'POST /__control/providers': (body) => {
+      const { kind, count } = jsonBody(body);
+      const ids = addProviders(store.world, kind, count);
+      if (!ids) throw new HttpError(400);
+      return ids;
     },
     'POST /__control/reset': () => {
       log = [];

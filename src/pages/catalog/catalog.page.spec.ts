@@ -1,5 +1,18 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Platform } from '@ionic/angular/platform';
+import { Store } from '@ngrx/store';
+import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { of } from 'rxjs';
+import { provideTestStore } from '@testing/store';
+import { Redirect } from '@model/navigation';
 import { Category } from '@model/provider';
-import { redirectPushes } from './catalog.page';
+import { PageNav } from '@providers/navigation/page-nav';
+import { SetCategoriesAction } from '@store/actions/catalog';
+import { CatalogPage, redirectPushes } from './catalog.page';
+import { arrangeCategories } from './catalog-tree';
+import { categoryIconOffset } from './category-icons';
 
 const categories: Category[] = [
   {
@@ -52,5 +65,206 @@ describe('catalogue redirects', () => {
     ],
   ])('%s', (_name, redirect, expected) => {
     expect(redirectPushes(redirect, categories).map((p) => [p.page, p.params])).toEqual(expected);
+  });
+});
+
+describe('catalogue order', () => {
+  const record = (name: string, extra: Partial<Category> = {}) =>
+    ({ id: name.length, name, uri: name, is_interesting: false, ...extra }) as Category;
+
+  it.each([
+    [
+      'categories with a subcategory list first, then by name in Russian order',
+      [
+        record('Юристы'),
+        record(' аптеки', { subcategories: [] }),
+        record('Ёлки', { subcategories: [] }),
+        record('Авто', { subcategories: [] }),
+        record('Бани'),
+      ],
+      ['Авто', ' аптеки', 'Ёлки', 'Бани', 'Юристы'],
+      [],
+    ],
+    [
+      'interests apart, each part in the same order',
+      [
+        record('Спорт', { is_interesting: true, subcategories: [] }),
+        record('Авто', { subcategories: [] }),
+        record('Бани', { is_interesting: true }),
+        record('Детям', { is_interesting: true, subcategories: [] }),
+      ],
+      ['Авто'],
+      ['Детям', 'Спорт', 'Бани'],
+    ],
+    ['no list', null, [], []],
+    ['entries that are no records', [null, 'x', record('Авто')], ['Авто'], []],
+  ])('%s', (_name, list, other, interesting) => {
+    const arranged = arrangeCategories(list);
+    expect(arranged.other.map((c) => c.name)).toEqual(other);
+    expect(arranged.interesting.map((c) => c.name)).toEqual(interesting);
+    expect(arranged.categories).toHaveLength(other.length + interesting.length);
+  });
+
+  it('leaves the store list as it was', () => {
+    const list = Object.freeze([record('Я', { subcategories: [] }), record('А')]);
+    arrangeCategories(list);
+    expect(list.map((c) => c.name)).toEqual(['Я', 'А']);
+  });
+
+  it.each([
+    [101, '-384px 0'],
+    [105, '0px 0'],
+    [125, '-832px 0'],
+    [130, '-736px 0'],
+    ['101', '-736px 0'],
+  ])('draws the icon of category %j from the sprite at %s', (id, offset) => {
+    expect(categoryIconOffset(id)).toBe(offset);
+  });
+});
+
+describe('CatalogPage', () => {
+  let nav: { pushes: [string, Record<string, unknown>][] };
+  const catalogue: Category[] = [
+    {
+      id: 101,
+      name: 'Автоуслуги',
+      uri: 'auto',
+      keywords: ['машина'],
+      is_interesting: false,
+      subcategories: [
+        { id: 1011, name: 'Автосервис', uri: 'auto-service', keywords: ['СТО'] },
+        { id: 1012, name: 'Шиномонтаж', uri: 'tire-service', keywords: ['шины'] },
+      ],
+    },
+    {
+      id: 106,
+      name: 'Бытовые услуги',
+      uri: 'household',
+      is_interesting: true,
+      subcategories: [{ id: 1062, name: 'Ремонт обуви', uri: 'shoe-repair' }],
+    },
+    {
+      id: 130,
+      name: 'Охрана <img src=x onerror="pwned = true">',
+      uri: 'security',
+      is_interesting: false,
+    },
+  ];
+
+  beforeEach(() => {
+    nav = { pushes: [] };
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestStore(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: Platform, useValue: { is: () => false } },
+        provideTranslateService({
+          loader: { provide: TranslateLoader, useValue: { getTranslation: () => of({}) } },
+        }),
+      ],
+    });
+    TestBed.overrideComponent(CatalogPage, {
+      set: {
+        providers: [
+          {
+            provide: PageNav,
+            useValue: {
+              push: (page: string, params: Record<string, unknown>) => {
+                nav.pushes.push([page, params]);
+                return Promise.resolve();
+              },
+            },
+          },
+        ],
+      },
+    });
+  });
+
+  function create(redirect: Redirect | null = null) {
+    const fixture = TestBed.createComponent(CatalogPage);
+    fixture.componentRef.setInput('redirect', redirect);
+    fixture.detectChanges();
+    return {
+      fixture,
+      page: fixture.componentInstance,
+      element: fixture.nativeElement as HTMLElement,
+    };
+  }
+  const setCategories = (payload: Category[]) =>
+    TestBed.inject(Store).dispatch(SetCategoriesAction({ payload }));
+
+  it('shows the interests first, then the others, with their icons and no script of a name', () => {
+    (globalThis as Record<string, unknown>)['pwned'] = false;
+    setCategories(catalogue);
+    const { element, fixture } = create();
+    fixture.detectChanges();
+    const lists = [...element.querySelectorAll('ion-list.categories')];
+    expect(
+      lists.map((list) => [...list.querySelectorAll('ion-item')].map((i) => i.textContent?.trim())),
+    ).toEqual([['Бытовые услуги'], ['Автоуслуги', 'Охрана <img src=x onerror="pwned = true">']]);
+    const icons = [...element.querySelectorAll<HTMLElement>('.category-icon')];
+    expect(icons.map((icon) => icon.style.backgroundPosition)).toEqual([
+      '-416px 0px',
+      '-384px 0px',
+      '-736px 0px',
+    ]);
+    expect(element.querySelector('img')).toBeNull();
+    expect((globalThis as Record<string, unknown>)['pwned']).toBe(false);
+  });
+
+  it('filters the tree as the text changes and opens the records without highlight', () => {
+    setCategories(catalogue);
+    const { page, element, fixture } = create();
+    page.queryChanged('шины');
+    fixture.detectChanges();
+    expect(
+      page.filteredCategories().map((c) => [c.name, c.subcategories?.map((s) => s.name)]),
+    ).toEqual([['Автоуслуги', ['<b>Шиномонтаж</b>']]]);
+    expect(element.querySelector('.subcategory b')?.textContent).toBe('Шиномонтаж');
+    expect(element.querySelector('search-results')).not.toBeNull();
+    page.openSubcategory(101, 1012);
+    expect(nav.pushes).toEqual([
+      ['OffersPage', { category: catalogue[0], subcategory: catalogue[0].subcategories?.[1] }],
+    ]);
+
+    page.queryChanged('быт');
+    expect(page.filteredCategories().map((c) => [c.name, c.subcategories])).toEqual([
+      ['<b>Бытовые</b> услуги', []],
+    ]);
+    page.openCategory(106);
+    expect(nav.pushes[1]).toEqual(['CategoryPage', { category: catalogue[1] }]);
+
+    page.queryChanged(' ');
+    fixture.detectChanges();
+    expect(page.filteredCategories()).toEqual([]);
+    expect(element.querySelector('search-results')).not.toBeNull();
+    page.queryChanged('');
+    fixture.detectChanges();
+    expect(element.querySelector('search-results')).toBeNull();
+  });
+
+  it('follows a link to a subcategory once the catalogue has arrived, and only once', () => {
+    const { fixture } = create({ uri: 'tire-service' });
+    expect(nav.pushes).toEqual([]);
+    setCategories(catalogue);
+    setCategories([...catalogue]);
+    fixture.detectChanges();
+    expect(nav.pushes).toEqual([
+      [
+        'CategoryPage',
+        { category: catalogue[0], redirect: { subcategory: catalogue[0].subcategories?.[1] } },
+      ],
+    ]);
+  });
+
+  it('drops a link that names nothing in a filled catalogue', () => {
+    setCategories(catalogue);
+    create({ uri: 'nothing' });
+    setCategories([
+      ...catalogue,
+      { id: 140, name: 'Новое', uri: 'nothing', is_interesting: false },
+    ]);
+    expect(nav.pushes).toEqual([]);
   });
 });

@@ -12,29 +12,36 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { CatalogHelper } from '@helpers/catalog.helper';
+import { ItemLoader } from '@components/item-loader/item-loader';
+import { SearchResults } from '@components/search-results/search-results';
 import { SubscriptionManager } from '@helpers/subscription-manager';
 import { Redirect } from '@model/navigation';
-import { Category } from '@model/provider';
+import { Category, Provider, Subcategory } from '@model/provider';
 import { PageNav } from '@providers/navigation/page-nav';
 import { getCategories } from '@store/reducers/catalog';
+import { CatalogIndex } from './catalog-index';
+import { arrangeCategories, subcategoriesOf } from './catalog-tree';
+import { CATEGORY_SPRITE, categoryIconOffset } from './category-icons';
+
+interface CatalogPush {
+  page: 'CategoryPage' | 'ProviderPage';
+  params: Record<string, unknown>;
+}
 
 /** The pushes that carry out a catalogue redirect, in order. */
-export function redirectPushes(
-  redirect: Redirect,
-  categories: readonly Category[],
-): { page: 'CategoryPage' | 'ProviderPage'; params: Record<string, unknown> }[] {
+export function redirectPushes(redirect: Redirect, categories: readonly Category[]): CatalogPush[] {
   if (redirect.uri) {
-    const pushes: ReturnType<typeof redirectPushes> = [];
+    const pushes: CatalogPush[] = [];
     for (const category of categories) {
       if (category.uri === redirect.uri) {
         pushes.push({ page: 'CategoryPage', params: { category } });
       }
-      for (const subcategory of category.subcategories ?? []) {
+      for (const subcategory of subcategoriesOf(category)) {
         if (subcategory.uri === redirect.uri) {
           pushes.push({ page: 'CategoryPage', params: { category, redirect: { subcategory } } });
         }
@@ -48,31 +55,27 @@ export function redirectPushes(
   return [];
 }
 
-/** The Catalog tab's root: the category tree, the user's interests first. */
+/**
+ * The Catalog tab's root: the category tree, the user's interests first. Its search bar
+ * filters the tree on the device and searches providers on the server at the same time.
+ */
 @Component({
   selector: 'page-catalog',
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>{{ 'catalog.title' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      <ion-list>
-        @for (category of interestingCategories(); track category.id) {
-          <ion-item button (click)="openCategory(category)">
-            <ion-label>{{ category.name }}</ion-label>
-          </ion-item>
-        }
-        @for (category of otherCategories(); track category.id) {
-          <ion-item button (click)="openCategory(category)">
-            <ion-label>{{ category.name }}</ion-label>
-          </ion-item>
-        }
-      </ion-list>
-    </ion-content>
-  `,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel, TranslatePipe],
+  templateUrl: './catalog.page.html',
+  styleUrl: './catalog.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonSearchbar,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    ItemLoader,
+    SearchResults,
+    TranslatePipe,
+  ],
   providers: [PageNav],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -85,9 +88,16 @@ export class CatalogPage implements OnInit, OnDestroy {
   readonly redirect = input<Redirect | null>(null);
   private pendingRedirect: Redirect | null = null;
 
+  readonly spriteUrl = `url(${CATEGORY_SPRITE})`;
+  readonly iconOffset = categoryIconOffset;
+
+  readonly query = signal('');
   readonly categories = signal<Category[]>([]);
   readonly interestingCategories = signal<Category[]>([]);
   readonly otherCategories = signal<Category[]>([]);
+  readonly filteredCategories = signal<Category[]>([]);
+  readonly loading = signal(false);
+  private index = new CatalogIndex<Category>([]);
 
   ngOnInit(): void {
     this.pendingRedirect = this.redirect();
@@ -100,36 +110,77 @@ export class CatalogPage implements OnInit, OnDestroy {
     this.subscriptions.clear();
   }
 
-  openCategory(category: Category): void {
-    this.push('CategoryPage', { category });
+  queryChanged(text: string | null | undefined): void {
+    const query = text ?? '';
+    this.query.set(query);
+    this.filteredCategories.set(this.index.filter(query));
+    if (query === '') {
+      // The provider search is gone with its text.
+      this.loading.set(false);
+    }
+  }
+
+  onLoading(loading: boolean): void {
+    this.loading.set(loading);
+  }
+
+  openCategory(categoryId: number): void {
+    const category = this.findCategory(categoryId);
+    if (category) {
+      this.push('CategoryPage', { category });
+    }
+  }
+
+  openSubcategory(categoryId: number, subcategoryId: number): void {
+    const category = this.findCategory(categoryId);
+    const subcategory = category && this.findSubcategory(category, subcategoryId);
+    if (category && subcategory) {
+      this.push('OffersPage', { category, subcategory });
+    }
+  }
+
+  openProvider(provider: Provider): void {
+    this.push('ProviderPage', { provider });
+  }
+
+  findCategory(id: number): Category | undefined {
+    return this.categories().find((category) => category.id === id);
+  }
+
+  findSubcategory(category: Category, id: number): Subcategory | undefined {
+    return subcategoriesOf(category).find((subcategory) => subcategory.id === id);
+  }
+
+  subcategoriesOf(category: Category): Subcategory[] {
+    return subcategoriesOf(category);
   }
 
   private setCategories(list: readonly Category[]): void {
-    // The catalogue keeps its own order; the store's list stays as the server sent it.
-    const categories = CatalogHelper.sortCategories([...list]);
+    const { categories, interesting, other } = arrangeCategories(list);
     this.categories.set(categories);
-    this.interestingCategories.set(categories.filter((category) => category.is_interesting));
-    this.otherCategories.set(categories.filter((category) => !category.is_interesting));
-    this.processRedirect(categories);
+    this.index = new CatalogIndex(categories);
+    this.interestingCategories.set(interesting);
+    this.otherCategories.set(other);
+    this.processRedirect();
   }
 
-  private processRedirect(categories: readonly Category[]): void {
+  private processRedirect(): void {
     const redirect = this.pendingRedirect;
     if (!redirect) {
       return;
     }
     // A link to a category waits for a catalogue to look in: right after start-up the
     // account snapshot may not have filled it yet.
-    if (redirect.uri && categories.length === 0) {
+    if (redirect.uri && this.categories().length === 0) {
       return;
     }
     this.pendingRedirect = null;
-    for (const { page, params } of redirectPushes(redirect, categories)) {
+    for (const { page, params } of redirectPushes(redirect, this.categories())) {
       this.push(page, params);
     }
   }
 
-  private push(page: 'CategoryPage' | 'ProviderPage', params: Record<string, unknown>): void {
-    this.nav.push(page, params).catch((error: unknown) => console.error(error));
+  private push(page: 'CategoryPage' | 'OffersPage' | 'ProviderPage', params: object): void {
+    this.nav.push(page, { ...params }).catch((error: unknown) => console.error(error));
   }
 }

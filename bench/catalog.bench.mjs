@@ -1,0 +1,423 @@
+// Figures of the catalogue and the provider lists:
+// - the local category filter: time per keystroke over 1,000 categories with their
+//   subcategories, typing one word (the filter alone in Chromium, unthrottled and at 4x CPU
+//   throttling; and from the key to the next frame in the app at 4x);
+// - 500 providers in the offers screen scrolled top to bottom at 4x: frame intervals while
+//   the list pages in, and over the whole list once loaded;
+// - the offers screen's first page: tap on a subcategory to the first provider row drawn,
+//   at 4x, median of 5.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { deflateSync } from 'node:zlib';
+import ts from 'typescript';
+import { CATEGORIES } from '../server/data/catalogue.mjs';
+import {
+  launchBrowser,
+  median,
+  phonePage,
+  signIn,
+  startStandIn,
+  throttle,
+  uniquePhone,
+} from './support.mjs';
+
+const ROOT = path.resolve(import.meta.dirname, '..');
+const WORD = 'ремонт обуви';
+const LIST_KIND = 1012;
+const LIST_SIZE = 500;
+/** A frame interval above this missed its 60 Hz frame. */
+const FRAME_MS = 1000 / 60;
+const ms = (value) => `${value.toFixed(2)} ms`;
+
+/** 1,000 categories made from the demo catalogue, each with its subcategories. */
+function bigCatalogue() {
+  const list = [];
+  for (let i = 0; i < 1000; i++) {
+    const base = CATEGORIES[i % CATEGORIES.length];
+    const round = Math.floor(i / CATEGORIES.length) + 1;
+    const id = 10000 + i;
+    list.push({
+      id,
+      name: `${base.name} ${round}`,
+      uri: `${base.uri}-${round}`,
+      keywords: base.keywords ?? [],
+      is_interesting: false,
+      subcategories: base.subcategories.map((sub, j) => ({
+        id: id * 100 + j,
+        name: sub.name,
+        uri: `${sub.uri}-${round}`,
+        keywords: sub.keywords,
+      })),
+    });
+  }
+  return list;
+}
+
+/** The catalogue screen's own filter and the local search it stands on, compiled to modules. */
+function filterModules() {
+  const compile = (file) =>
+    ts.transpileModule(readFileSync(path.join(ROOT, file), 'utf8'), {
+      compilerOptions: { target: ts.ScriptTarget.ES2022, module: ts.ModuleKind.ESNext },
+    }).outputText;
+  return {
+    helper: compile('src/helpers/catalog.helper.ts'),
+    index: compile('src/pages/catalog/catalog-index.ts'),
+  };
+}
+
+/** Loads the filter into the page as `window.CatalogIndex`. */
+function loadFilter(page) {
+  return page.evaluate(async ({ helper, index }) => {
+    const url = (source) => URL.createObjectURL(new Blob([source], { type: 'text/javascript' }));
+    const helperUrl = url(helper);
+    const module = await import(url(index.replace("'@helpers/catalog.helper'", `'${helperUrl}'`)));
+    window.CatalogIndex = module.CatalogIndex;
+  }, filterModules());
+}
+
+async function control(baseUrl, method, pathName, body) {
+  const response = await fetch(`${baseUrl}__control/${pathName}`, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`control ${pathName}: ${response.status}`);
+  return response.json();
+}
+
+async function api(baseUrl, phone) {
+  const post = await fetch(`${baseUrl}api/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'text/plain' },
+    body: JSON.stringify({ code: 'BY', number: `+375${phone}` }),
+  });
+  const put = await fetch(`${baseUrl}api/token`, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'text/plain' },
+    body: JSON.stringify({ token: await post.json(), code: '123456' }),
+  });
+  const token = await put.json();
+  return (apiPath) =>
+    fetch(`${baseUrl}${apiPath}`, { headers: { Authorization: `Bearer ${token}` } }).then((r) =>
+      r.json(),
+    );
+}
+
+const shownStack = (page) => page.locator('ion-nav.tab-stack:not(.tab-hidden)');
+
+async function filterFigures(browser, baseUrl) {
+  const categories = bigCatalogue();
+  const { page, cdp, context } = await phonePage(browser, baseUrl);
+  await page.goto('/');
+  await loadFilter(page);
+  const perKeystroke = async () =>
+    page.evaluate(
+      ({ categories, word }) => {
+        const started = performance.now();
+        const index = new window.CatalogIndex(categories);
+        const build = performance.now() - started;
+        // Each keystroke's time is its median over ten rounds (after one to warm up).
+        const samples = Array.from({ length: word.length }, () => []);
+        for (let round = 0; round < 11; round++) {
+          for (let i = 1; i <= word.length; i++) {
+            const started = performance.now();
+            index.filter(word.slice(0, i));
+            if (round > 0) samples[i - 1].push(performance.now() - started);
+          }
+        }
+        const middle = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
+        return { build, times: samples.map(middle), slowest: Math.max(...samples.flat()) };
+      },
+      { categories, word: WORD },
+    );
+  const plain = await perKeystroke();
+  await throttle(cdp, 4);
+  const slowed = await perKeystroke();
+  await throttle(cdp, 1);
+  await context.close();
+  console.log(
+    `Local filter over 1000 categories (${categories.reduce((n, c) => n + c.subcategories.length, 0)} subcategories), "${WORD}" typed key by key:`,
+  );
+  for (const [label, { build, times, slowest }] of [
+    ['unthrottled', plain],
+    ['4x CPU', slowed],
+  ]) {
+    console.log(
+      `  filter alone, ${label}: per keystroke median ${ms(median(times))}, worst ${ms(Math.max(...times))} (slowest single run ${ms(slowest)}; index built once per list in ${ms(build)})`,
+    );
+  }
+
+  // The same catalogue in the app: from the key to the frame that shows the filtered tree.
+  const phone = uniquePhone();
+  const get = await api(baseUrl, phone);
+  const snapshot = await get('api/v2/account?version=3.2&platform=0');
+  await control(baseUrl, 'POST', 'faults', {
+    path: '/api/v2/account',
+    status: 200,
+    body: { ...snapshot, catalog: categories },
+  });
+  const app = await phonePage(browser, baseUrl);
+  await signIn(app.page, phone);
+  await app.page.locator('ion-tab-button').nth(1).click();
+  await shownStack(app.page)
+    .locator('page-catalog ion-item')
+    .nth(999)
+    .waitFor({ state: 'attached' });
+  await throttle(app.cdp, 4);
+  const input = shownStack(app.page).locator('page-catalog ion-searchbar input');
+  await input.focus();
+  await app.page.evaluate(() => {
+    window.__keys = [];
+    document.addEventListener(
+      'input',
+      () => {
+        const started = performance.now();
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => window.__keys.push(performance.now() - started)),
+        );
+      },
+      true,
+    );
+  });
+  for (const char of WORD) {
+    await app.page.keyboard.type(char);
+    await app.page.waitForTimeout(400);
+  }
+  const keys = await app.page.evaluate(() => window.__keys);
+  await throttle(app.cdp, 1);
+  await control(baseUrl, 'DELETE', 'faults');
+  await app.context.close();
+  console.log(
+    `  in the app at 4x, key to the frame after the filtered tree: median ${ms(median(keys))}, worst ${ms(Math.max(...keys))}`,
+  );
+}
+
+/** Records frame intervals in the page until `stopFrames` is called. */
+const startFrames = (page) =>
+  page.evaluate(() => {
+    window.__frames = [];
+    window.__recording = true;
+    let last = performance.now();
+    const tick = (now) => {
+      window.__frames.push(now - last);
+      last = now;
+      if (window.__recording) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame((now) => {
+      last = now;
+      requestAnimationFrame(tick);
+    });
+  });
+const stopFrames = (page) =>
+  page.evaluate(() => {
+    window.__recording = false;
+    return window.__frames;
+  });
+
+function frameLine(label, frames) {
+  const long = frames.filter((interval) => interval > FRAME_MS * 1.2);
+  const over = frames.filter((interval) => interval > FRAME_MS + 0.5);
+  return (
+    `  ${label}: ${frames.length} frames, ${((100 * over.length) / frames.length).toFixed(1)} % over 16.7 ms ` +
+    `(${((100 * long.length) / frames.length).toFixed(1)} % over 20 ms), worst ${ms(Math.max(...frames))}`
+  );
+}
+
+/** A CRC-32 of PNG chunks. */
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+function crc32(bytes) {
+  let c = 0xffffffff;
+  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+/** A square PNG of one colour, 120 px a side: a logo as the real server sends one (raster). */
+function rasterLogo(seed) {
+  let hash = 0;
+  for (const char of seed) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
+  const colour = [64 + (hash & 127), 64 + ((hash >>> 7) & 127), 64 + ((hash >>> 14) & 127)];
+  const side = 120;
+  const row = Buffer.from([0, ...Array.from({ length: side }, () => colour).flat()]);
+  const chunk = (type, data) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([length, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(side, 0);
+  header.writeUInt32BE(side, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(Array.from({ length: side }, () => row)))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+async function scrollFigures(browser, baseUrl, { raster }) {
+  const get = await api(baseUrl, uniquePhone());
+  const listed = async () => {
+    let count = 0;
+    let query = 'recommended_offset=0&cnt=200';
+    for (;;) {
+      const answer = await get(`api/catalog/${LIST_KIND}?${query}&platform=0&version=3.2`);
+      const size = answer.recommended.length + answer.other.length;
+      count += size;
+      if (size < 200) return count;
+      query = `recommended_offset=${answer.recommended_offset}&other_offset=${answer.other_offset}&cnt=200`;
+    }
+  };
+  const have = await listed();
+  if (have < LIST_SIZE)
+    await control(baseUrl, 'POST', 'providers', { kind: LIST_KIND, count: LIST_SIZE - have });
+
+  const { page, cdp, context } = await phonePage(browser, baseUrl, {
+    geolocation: { latitude: 53.9023, longitude: 27.5619 },
+    permissions: ['geolocation'],
+  });
+  if (raster) {
+    await context.route('**/images/avatars/**', (route) =>
+      route.fulfill({ contentType: 'image/png', body: rasterLogo(route.request().url()) }),
+    );
+  }
+  await signIn(page);
+  await page.locator('ion-tab-button').nth(1).click();
+  const stack = shownStack(page);
+  await stack.locator('page-catalog ion-item', { hasText: 'Автоуслуги' }).click();
+  await stack.locator('page-category ion-item', { hasText: 'Шиномонтаж' }).click();
+  await stack.locator('page-offers item-provider').first().waitFor();
+  await throttle(cdp, 4);
+  const content = stack.locator('page-offers ion-content');
+  const box = await content.boundingBox();
+  const scrollBy = (distance) =>
+    cdp.send('Input.synthesizeScrollGesture', {
+      x: Math.round(box.x + box.width / 2),
+      y: Math.round(box.y + box.height / 2),
+      yDistance: -distance,
+      speed: 3000,
+      gestureSourceType: 'mouse',
+      repeatCount: 0,
+    });
+  const rows = async () =>
+    Number(
+      await stack.locator('page-offers ion-content > list-providers').getAttribute('data-size'),
+    );
+
+  await startFrames(page);
+  for (let guard = 0; guard < 200 && (await rows()) < LIST_SIZE; guard++) {
+    await scrollBy(3000);
+  }
+  const paging = await stopFrames(page);
+  const loaded = await rows();
+
+  await content.evaluate((element) => element.scrollToTop(0));
+  await page.waitForTimeout(500);
+  const height = await content.evaluate(
+    async (element) => (await element.getScrollElement()).scrollHeight,
+  );
+  await startFrames(page);
+  await scrollBy(height);
+  const whole = await stopFrames(page);
+  const nodes = await page.evaluate(() => document.querySelectorAll('*').length);
+  await throttle(cdp, 1);
+  await context.close();
+  console.log(
+    `Offers list of ${loaded} providers at 4x CPU, scrolled at 3000 px/s, logos ${raster ? 'as raster images (as the real server sends them)' : "as the stand-in's SVG placeholders"} (${nodes} elements in the page):`,
+  );
+  console.log(frameLine('top to bottom while it pages in', paging));
+  console.log(frameLine('top to bottom once loaded', whole));
+}
+
+/** The same scroll over a static page of 500 plain rows: what this browser does at best. */
+async function plainFigures(browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  const rows = Array.from(
+    { length: LIST_SIZE },
+    (_, i) =>
+      `<div class="row"><div class="logo"></div><div><b>Provider ${i}</b><div>What provider ${i} does</div><div>4,5 · 1.2 km</div></div></div>`,
+  ).join('');
+  await page.setContent(
+    `<style>body{margin:0}#list{position:fixed;inset:0;overflow-y:auto}.row{display:flex;gap:12px;padding:12px 16px;border-bottom:1px solid #ddd;font:14px sans-serif}.logo{flex:none;width:60px;height:60px;border-radius:50%;background:#c84}</style><div id="list">${rows}</div>`,
+  );
+  await throttle(cdp, 4);
+  await startFrames(page);
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: 195,
+    y: 400,
+    yDistance: -(await page.evaluate(() => document.getElementById('list').scrollHeight)),
+    speed: 3000,
+    gestureSourceType: 'mouse',
+  });
+  const frames = await stopFrames(page);
+  await context.close();
+  console.log(frameLine('for reference, a static page of 500 plain rows', frames));
+}
+
+async function firstPageFigures(browser, baseUrl) {
+  const { page, cdp, context } = await phonePage(browser, baseUrl);
+  await signIn(page);
+  await page.locator('ion-tab-button').nth(1).click();
+  const stack = shownStack(page);
+  await stack.locator('page-catalog ion-item', { hasText: 'Автоуслуги' }).click();
+  const row = stack.locator('page-category ion-item', { hasText: 'Автосервис' });
+  await row.waitFor();
+  await throttle(cdp, 4);
+  const times = [];
+  for (let i = 0; i < 5; i++) {
+    await page.evaluate(() => {
+      window.__shown = new Promise((resolve) => {
+        document.addEventListener(
+          'click',
+          () => {
+            const started = performance.now();
+            const look = () => {
+              const first = document.querySelector('page-offers item-provider');
+              if (first && first.getBoundingClientRect().height > 0) {
+                resolve(performance.now() - started);
+              } else {
+                requestAnimationFrame(look);
+              }
+            };
+            requestAnimationFrame(look);
+          },
+          { capture: true, once: true },
+        );
+      });
+    });
+    await row.click();
+    times.push(await page.evaluate(() => window.__shown));
+    await stack.locator('page-offers ion-back-button').click();
+    await stack.locator('page-offers').waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+  }
+  await throttle(cdp, 1);
+  await context.close();
+  console.log(
+    `Offers first page at 4x CPU, tap on a subcategory to the first provider row drawn: median ${ms(median(times))} of 5 (${times.map((t) => t.toFixed(0)).join(', ')} ms)`,
+  );
+}
+
+export async function run() {
+  const server = await startStandIn();
+  const browser = await launchBrowser();
+  try {
+    await filterFigures(browser, server.url);
+    await scrollFigures(browser, server.url, { raster: false });
+    await scrollFigures(browser, server.url, { raster: true });
+    await plainFigures(browser);
+    await firstPageFigures(browser, server.url);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}

@@ -1,0 +1,170 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { apiToken } from './support/api.mts';
+import { eventually, launchBrowser, pageErrors, phoneContext } from './support/browser.mts';
+import { CENTRE, Trade, busyTrade, metres, shownStack, watchRequests } from './support/catalog.mts';
+import { server, uniquePhone } from './support/server.mts';
+import { signIn } from './support/sign-in.mts';
+
+describe('the catalogue and a trade of many providers', () => {
+  let browser: Browser;
+  let trade: Trade;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    trade = await busyTrade(await apiToken(uniquePhone()));
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+  afterEach(async () => {
+    await server.clearFaults();
+  });
+
+  it('filters the categories as one types and searches providers once the typing pauses', async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    const errors = pageErrors(page);
+    await signIn(page, uniquePhone());
+    await page.locator('ion-tab-button').nth(1).click();
+    const catalog = shownStack(page).locator('page-catalog');
+    await catalog.locator('ion-item').first().waitFor();
+    const searches = watchRequests(page, '/api/providers');
+
+    await catalog.locator('ion-searchbar input').pressSequentially('шином', { delay: 120 });
+    const typed = Date.now();
+    const found = catalog.locator('ion-list.found');
+    await found.first().waitFor();
+    expect(await found.locator('ion-item').allInnerTexts()).toEqual(['Автоуслуги', 'Шиномонтаж']);
+    expect(await found.locator('.subcategory b').innerText()).toBe('Шиномонтаж');
+    await catalog.locator('item-loader').waitFor();
+
+    await catalog.locator('search-results item-provider').first().waitFor();
+    expect(searches.map((search) => search.url)).toEqual([
+      '/api/providers?q=%D1%88%D0%B8%D0%BD%D0%BE%D0%BC&recommended_offset=0&cnt=20&platform=0&version=3.2',
+    ]);
+    expect(searches[0].at - typed).toBeGreaterThanOrEqual(900);
+    expect(searches[0].at - typed).toBeLessThan(2500);
+    expect(
+      await catalog.locator('search-results item-provider .name b').first().innerText(),
+    ).toMatch(/^Шиномонтаж/);
+    expect(await catalog.locator('item-loader').count()).toBe(0);
+
+    await catalog.locator('ion-searchbar input').fill('');
+    await catalog.locator('search-results').waitFor({ state: 'detached' });
+    expect(await catalog.locator('ion-list.categories:visible ion-item').count()).toBeGreaterThan(
+      20,
+    );
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('pages a trade by scrolling, then orders it by distance from the position', async () => {
+    const context = await phoneContext(browser, {
+      geolocation: CENTRE,
+      permissions: ['geolocation'],
+    });
+    const page = await context.newPage();
+    const errors = pageErrors(page);
+    await signIn(page, uniquePhone());
+    await page.locator('ion-tab-button').nth(1).click();
+    const stack = shownStack(page);
+    const lists = watchRequests(page, `/api/catalog/${trade.subcategory.id}`);
+    await stack.locator('page-catalog ion-item', { hasText: trade.category.name }).click();
+    await stack.locator('page-category ion-item', { hasText: trade.subcategory.name }).click();
+    const offers = stack.locator('page-offers');
+    const list = offers.locator('ion-content > list-providers');
+    await list.locator('item-provider').first().waitFor();
+    expect(await offers.locator('ion-title').innerText()).toBe(trade.subcategory.name);
+    expect(await list.getAttribute('data-size')).toBe('20');
+
+    await offers
+      .locator('ion-content')
+      .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+    await eventually(
+      () => list.getAttribute('data-size'),
+      (size) => size === String(trade.size),
+      'the second page is added',
+    );
+    const byRating = await list.locator('item-provider .name').first().innerText();
+    expect(lists.map((request) => request.url.split('?')[1])).toEqual([
+      'recommended_offset=0&cnt=20&platform=0&version=3.2',
+      expect.stringMatching(
+        /^recommended_offset=\d+&other_offset=\d+&cnt=20&platform=0&version=3\.2$/,
+      ),
+    ]);
+    expect(await offers.locator('ion-infinite-scroll').count()).toBe(0);
+
+    await offers.locator('.sort-button').click();
+    await page.locator('ion-popover ion-item', { hasText: 'Distance' }).click();
+    await page.locator('ion-popover').waitFor({ state: 'detached' });
+    await eventually(
+      () => lists.length,
+      (count) => count === 3,
+      'the first page by distance',
+    );
+    expect(lists[2].url.split('?')[1]).toBe(
+      `recommended_offset=0&cnt=20&lat=${CENTRE.latitude}&lng=${CENTRE.longitude}&platform=0&version=3.2`,
+    );
+    await eventually(
+      () => list.getAttribute('data-size'),
+      (size) => size === '20',
+      'the list starts again',
+    );
+    const section = list.locator('section.other item-provider');
+    const distances = (await section.locator('distance').allInnerTexts()).map(metres);
+    expect(distances.length).toBeGreaterThan(5);
+    expect(distances).toEqual([...distances].sort((a, b) => a - b));
+    expect(await list.locator('item-provider .name').first().innerText()).not.toBe(byRating);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('stays usable with a broken answer, and runs no script from a name', async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    const errors = pageErrors(page);
+    await signIn(page, uniquePhone());
+    await server.fault({
+      path: `/api/catalog/${trade.subcategory.id}`,
+      status: 200,
+      times: 1,
+      body: {
+        recommended: [
+          null,
+          {
+            id: 1,
+            display_name: 'Шиномонтаж <img src="x" onerror="window.pwned = 1"><b>Ок</b>',
+            description: '<script>window.pwned = 2</script>',
+            rating: 5,
+            addresses: 'x',
+            matched_services: [{ name: '<svg onload="window.pwned = 3">', price: 7 }],
+          },
+        ],
+        other: 'x',
+        recommended_offset: 'x',
+      },
+    });
+    await page.locator('ion-tab-button').nth(1).click();
+    const stack = shownStack(page);
+    await stack.locator('page-catalog ion-item', { hasText: trade.category.name }).click();
+    await stack.locator('page-category ion-item', { hasText: trade.subcategory.name }).click();
+    const row = stack.locator('page-offers ion-content > list-providers item-provider');
+    await row.waitFor();
+    expect(await row.locator('.name b').innerText()).toBe('Ок');
+    expect(await page.evaluate(() => (window as { pwned?: number }).pwned)).toBeUndefined();
+    expect(await stack.locator('page-offers item-loader').count()).toBe(0);
+    expect(await stack.locator('page-offers ion-infinite-scroll').count()).toBe(0);
+
+    await stack.locator('page-offers ion-back-button').click();
+    await stack.locator('page-category ion-item', { hasText: trade.subcategory.name }).click();
+    const list = stack.locator('page-offers ion-content > list-providers');
+    await eventually(
+      () => list.getAttribute('data-size'),
+      (size) => size === '20',
+      'the next answer is shown',
+    );
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,129 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { AccountSnapshot } from '../src/model/account';
+import { apiGet, apiToken } from './support/api.mts';
+import {
+  baseUrl,
+  eventually,
+  launchBrowser,
+  pageErrors,
+  phoneContext,
+} from './support/browser.mts';
+import { CENTRE, FRESH_POSITIONS, northOf, shownStack, watchRequests } from './support/catalog.mts';
+import { uniquePhone } from './support/server.mts';
+import { signIn } from './support/sign-in.mts';
+
+const query = (url: string) => url.split('?')[1];
+const at = (point: { latitude: number; longitude: number }) =>
+  `lat=${point.latitude}&lng=${point.longitude}`;
+
+describe('the Discover tab', () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  it('shows the showcases near the user and reloads them after a move of 0.1 km', async () => {
+    const context = await phoneContext(browser, {
+      geolocation: CENTRE,
+      permissions: ['geolocation'],
+    });
+    await context.addInitScript(FRESH_POSITIONS);
+    const page = await context.newPage();
+    const errors = pageErrors(page);
+    await page.clock.install();
+    const showcases = watchRequests(page, '/api/discover');
+    await signIn(page, uniquePhone());
+    const discover = shownStack(page).locator('page-discover');
+    await discover.locator('showcase').first().waitFor();
+    expect(await discover.locator('showcase').count()).toBe(10);
+    expect(await discover.locator('.options-button').count()).toBe(0);
+    // Every account snapshot brings a category list, which loads the first page again.
+    await eventually(
+      () => showcases.map((request) => query(request.url)),
+      (urls) =>
+        urls.length >= 1 &&
+        urls.every((url) => url === `${at(CENTRE)}&offset=0&cnt=10&interesting=0`),
+      'first pages for the centre',
+    );
+    const firstPages = showcases.length;
+    const nearest = await discover.locator('showcase distance').first().innerText();
+    expect(nearest).toMatch(/^\d+ m$|^\d+(\.\d)? km$/);
+
+    await context.setGeolocation(northOf(CENTRE, 0.09));
+    await page.clock.runFor(60000);
+    await page.waitForTimeout(500);
+    expect(showcases).toHaveLength(firstPages);
+
+    // Just over 0.1 km from the last position, which was 0.09 km from the first.
+    const moved = northOf(CENTRE, 0.09 + 0.101);
+    await context.setGeolocation(moved);
+    await page.clock.runFor(60000);
+    await eventually(
+      () => showcases.length,
+      (count) => count === firstPages + 1,
+      'the cards are asked again',
+    );
+    expect(query(showcases.at(-1)!.url)).toBe(`${at(moved)}&offset=0&cnt=10&interesting=0`);
+    expect(await discover.locator('item-loader').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('shows only interesting places to a user with interests, and all of them on request', async () => {
+    const phone = uniquePhone();
+    const token = await apiToken(phone);
+    const account = await apiGet<AccountSnapshot>(token, 'api/v2/account?version=3.2&platform=0');
+    const interests = account.catalog.slice(0, 2).map((category) => String(category.id));
+    const saved = await fetch(`${baseUrl()}api/interests`, {
+      method: 'PUT',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify(interests),
+    });
+    expect(saved.ok).toBe(true);
+
+    const context = await phoneContext(browser, {
+      geolocation: CENTRE,
+      permissions: ['geolocation'],
+    });
+    const page = await context.newPage();
+    const errors = pageErrors(page);
+    const showcases = watchRequests(page, '/api/discover');
+    await signIn(page, phone);
+    const discover = shownStack(page).locator('page-discover');
+    await discover.locator('.options-button').waitFor();
+    await eventually(
+      () => showcases.length,
+      (count) => count > 0,
+      'a first page',
+    );
+    expect(showcases.every((request) => request.url.endsWith('&interesting=1'))).toBe(true);
+    await discover.locator('item-loader').waitFor({ state: 'detached' });
+    const interesting = await discover.locator('showcase').count();
+
+    await discover.locator('.options-button').click();
+    await page.locator('ion-popover ion-item', { hasText: 'All places' }).click();
+    await page.locator('ion-popover').waitFor({ state: 'detached' });
+    await eventually(
+      () => query(showcases.at(-1)!.url),
+      (url) => url === `${at(CENTRE)}&offset=0&cnt=10&interesting=0`,
+      'a first page of all places',
+    );
+    await eventually(
+      () => discover.locator('showcase').count(),
+      (count) => count === 10 && count >= interesting,
+      'the cards of all places',
+    );
+
+    await discover.locator('.options-button').click();
+    await page.locator('ion-popover ion-radio[value="all"].radio-checked').waitFor();
+    await page.keyboard.press('Escape');
+    await page.locator('ion-popover').waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,59 @@
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { MatchedService } from '@model/provider';
+
+/** Whether a text may hold markup: a tag or a character reference. */
+export function isMarkup(value: string): boolean {
+  return value.includes('<') || value.includes('&');
+}
+
+/**
+ * The price of a matched service as the list shows it: the server's text with its first point
+ * turned into a comma, " р." after it, and "от " in front of a starting price.
+ */
+export function matchPrice(match: Partial<MatchedService> | null | undefined): string {
+  const price = match?.price;
+  if (price === null || price === undefined || price === '') {
+    return '';
+  }
+  const text = `${String(price).replace('.', ',')} р.`;
+  return match?.is_strict === false ? `от ${text}` : text;
+}
+
+/** A service of a listed provider that matched the request: its name and its price. */
+@Component({
+  selector: 'item-provider-match',
+  template: `
+    @if (isMarkup(name())) {
+      <span class="name" [innerHTML]="name()"></span>
+    } @else {
+      <span class="name">{{ name() }}</span>
+    }
+    @if (price()) {
+      <span class="dash">—</span><em class="price">{{ price() }}</em>
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+      font-size: 13px;
+      line-height: 1.4;
+      color: var(--ion-color-medium-shade);
+    }
+    .dash {
+      margin: 0 4px;
+    }
+    .price {
+      font-style: normal;
+      font-weight: 600;
+      color: var(--ion-text-color);
+      white-space: nowrap;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ItemProviderMatch {
+  readonly match = input<Partial<MatchedService> | null | undefined>(null);
+  readonly name = computed(() => String(this.match()?.name ?? ''));
+  readonly price = computed(() => matchPrice(this.match()));
+  readonly isMarkup = isMarkup;
+}

@@ -1,0 +1,111 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
+import { Store } from '@ngrx/store';
+import { ItemProvider } from '@components/item-provider/item-provider';
+import { ListHeader } from '@components/list-header/list-header';
+import { SubscriptionManager } from '@helpers/subscription-manager';
+import { Location } from '@model/location';
+import { Provider } from '@model/provider';
+import { LoadAction } from '@store/actions/location';
+import { getLocation } from '@store/reducers/location';
+import { ProviderPage } from './provider-page';
+
+/**
+ * A page of providers in two sections: those recommended to the user, on a background of
+ * their own, then the others. A tap on a row emits its provider.
+ *
+ * Every row stays drawn: measured over 500 rows, scrolling a list that drew only the rows near
+ * the screen dropped more frames (building rows as they came near) than keeping them all.
+ */
+@Component({
+  selector: 'list-providers',
+  imports: [ItemProvider, ListHeader],
+  host: { '[attr.data-size]': 'size()' },
+  template: `
+    @if (providers().recommended.length > 0) {
+      <section class="recommended">
+        <list-header>Рекомендованные</list-header>
+        @for (provider of providers().recommended; track provider) {
+          <item-provider
+            role="button"
+            tabindex="0"
+            [provider]="provider"
+            [location]="location()"
+            (click)="selectProvider(provider)"
+            (keydown.enter)="selectProvider(provider)"
+          />
+        }
+      </section>
+    }
+    @if (providers().other.length > 0) {
+      <section class="other">
+        @if (providers().recommended.length > 0) {
+          <list-header>Другие предложения</list-header>
+        }
+        @for (provider of providers().other; track provider) {
+          <item-provider
+            role="button"
+            tabindex="0"
+            [provider]="provider"
+            [location]="location()"
+            (click)="selectProvider(provider)"
+            (keydown.enter)="selectProvider(provider)"
+          />
+        }
+      </section>
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .recommended {
+      background: var(--miravet-recommended-background, #fff8e6);
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ListProviders implements OnInit, OnDestroy {
+  private readonly store = inject(Store);
+  private readonly subscriptions = new SubscriptionManager();
+
+  readonly providers = input<ProviderPage>({ recommended: [], other: [] });
+  // Named like the DOM's select event on purpose: every host of a provider list binds it.
+  // eslint-disable-next-line @angular-eslint/no-output-native
+  readonly select = output<Provider>();
+
+  readonly location = signal<Location | null>(null);
+  /** How many providers the list holds, for those who look at the page from outside. */
+  readonly size = computed(() => {
+    const { recommended, other } = this.providers();
+    return recommended.length + other.length;
+  });
+
+  constructor() {
+    // Each list asks for a fresh position; the device is asked only when the last one is old.
+    this.store.dispatch(LoadAction());
+  }
+
+  ngOnInit(): void {
+    this.subscriptions.add(
+      this.store.select(getLocation).subscribe((location) => this.location.set(location)),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.clear();
+  }
+
+  selectProvider(provider: Provider): void {
+    this.select.emit(provider);
+  }
+}

@@ -1,0 +1,169 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  effect,
+  inject,
+  input,
+  output,
+  signal,
+  untracked,
+} from '@angular/core';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { Store } from '@ngrx/store';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ListProviders } from '@components/list-providers/list-providers';
+import { PageRequest, ProviderListLoader } from '@components/list-providers/provider-page';
+import { SubscriptionManager } from '@helpers/subscription-manager';
+import { Provider } from '@model/provider';
+import { SearchProvider } from '@providers/search/search';
+import { getProvidersRevision } from '@store/reducers/changes';
+
+/** How long typing must pause before the search is sent. */
+export const SEARCH_DELAY_MS = 1000;
+
+const isBlank = (text: string): boolean => text.trim() === '';
+
+/**
+ * Providers found on the server for a screen's search text, within a category or subcategory
+ * when the screen names one. The search waits until the typing pauses; the results page in
+ * the same two sections as a category's list.
+ */
+@Component({
+  selector: 'search-results',
+  imports: [ListProviders, IonInfiniteScroll, TranslatePipe],
+  template: `
+    <list-providers [providers]="results.page()" (select)="selectProvider($event)" />
+    @if (showNoResults() && !blank() && !busy() && isEmpty()) {
+      <p class="no-results">{{ 'search.no_results' | translate }}</p>
+    }
+    @if (!blank() && !results.finished() && !busy()) {
+      <ion-infinite-scroll (ionInfinite)="next()" />
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    /* The scroll fires only from an element with a height of its own. */
+    ion-infinite-scroll {
+      min-height: 1px;
+    }
+    .no-results {
+      margin: 24px 16px;
+      text-align: center;
+      color: var(--ion-color-medium);
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SearchResults implements OnInit, OnDestroy {
+  private readonly store = inject(Store);
+  private readonly search = inject(SearchProvider);
+  private readonly subscriptions = new SubscriptionManager();
+
+  readonly query = input<string | null | undefined>('');
+  readonly categoryId = input<number | null | undefined>(null);
+  readonly subcategoryId = input<number | null | undefined>(null);
+  readonly showNoResults = input(true);
+
+  readonly loading = output<boolean>();
+  // Named like the DOM's select event on purpose: every host of a provider list binds it.
+  // eslint-disable-next-line @angular-eslint/no-output-native
+  readonly select = output<Provider>();
+
+  readonly results = new ProviderListLoader((busy) => this.setLoading(busy));
+  readonly busy = signal(false);
+  readonly blank = signal(true);
+  private text = '';
+  private pending: ReturnType<typeof setTimeout> | null = null;
+  private revision: number | null = null;
+
+  constructor() {
+    effect(() => {
+      const query = this.query();
+      untracked(() => this.queryChanged(query ?? ''));
+    });
+  }
+
+  ngOnInit(): void {
+    this.subscriptions.add(
+      this.store.select(getProvidersRevision).subscribe((revision) => {
+        const grown = this.revision !== null && revision > this.revision;
+        this.revision = revision;
+        if (grown) {
+          this.reset();
+          if (!isBlank(this.text)) {
+            this.load();
+          }
+        }
+      }),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.clear();
+    this.cancelPending();
+    this.results.cancel();
+  }
+
+  isEmpty(): boolean {
+    const page = this.results.page();
+    return page.recommended.length === 0 && page.other.length === 0;
+  }
+
+  /** A new text: everything under way is dropped; a text that is not blank is searched soon. */
+  queryChanged(text: string): void {
+    this.text = text;
+    this.blank.set(isBlank(text));
+    this.reset();
+    if (isBlank(text)) {
+      this.setLoading(false);
+      return;
+    }
+    this.setLoading(true);
+    this.pending = setTimeout(() => {
+      this.pending = null;
+      this.load();
+    }, SEARCH_DELAY_MS);
+  }
+
+  load(): void {
+    this.cancelPending();
+    this.results.load(this.request());
+  }
+
+  next(): void {
+    this.results.next(this.request());
+  }
+
+  reset(): void {
+    this.cancelPending();
+    this.results.reset();
+  }
+
+  selectProvider(provider: Provider): void {
+    this.select.emit(provider);
+  }
+
+  setLoading(busy: boolean): void {
+    this.busy.set(busy);
+    this.loading.emit(busy);
+  }
+
+  private request(): PageRequest {
+    const text = this.text;
+    const categoryId = this.categoryId() ?? null;
+    const subcategoryId = this.subcategoryId() ?? null;
+    return (recommendedOffset, otherOffset, count) =>
+      this.search.query(text, categoryId, subcategoryId, recommendedOffset, otherOffset, count);
+  }
+
+  private cancelPending(): void {
+    if (this.pending !== null) {
+      clearTimeout(this.pending);
+      this.pending = null;
+    }
+  }
+}
