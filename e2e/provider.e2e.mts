@@ -1,4 +1,3 @@
-import { existsSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ProviderResponse } from '../src/model/provider';
@@ -56,24 +55,20 @@ describe('the provider screen', () => {
     return page;
   }
 
-  // The catalogue's offers screen lists its providers once the catalogue's lists are in.
-  it.skipIf(!existsSync('src/components/list-providers/list-providers.ts'))(
-    'opens from an offers list with the listed record, fetching nothing',
-    async () => {
-      const page = await newPage();
-      await signIn(page, uniquePhone());
-      await page.locator('ion-tab-button').nth(1).click();
-      await shownStack(page).locator('page-catalog').getByText('IT и дизайн').click();
-      await shownStack(page).locator('page-category').getByText('Полиграфия').click();
-      await server.clearLog();
-      await shownStack(page).locator('page-offers').getByText(NAME).click();
+  it('opens from an offers list with the listed record, fetching nothing', async () => {
+    const page = await newPage();
+    await signIn(page, uniquePhone());
+    await page.locator('ion-tab-button').nth(1).click();
+    await shownStack(page).locator('page-catalog').getByText('IT и дизайн').click();
+    await shownStack(page).locator('page-category').getByText('Полиграфия').click();
+    await server.clearLog();
+    await shownStack(page).locator('page-offers').getByText(NAME).click();
 
-      await profile(page).locator('provider-info').waitFor();
-      expect(await profile(page).locator('provider-info .name').innerText()).toBe(NAME);
-      expect((await server.log()).filter((r) => r.url.startsWith('/api/providers/'))).toEqual([]);
-      await page.context().close();
-    },
-  );
+    await profile(page).locator('provider-info').waitFor();
+    expect(await profile(page).locator('provider-info .name').innerText()).toBe(NAME);
+    expect((await server.log()).filter((r) => r.url.startsWith('/api/providers/'))).toEqual([]);
+    await page.context().close();
+  });
 
   it('opens from a link by number: card, four actions, rows, ratings and reviews', async () => {
     const page = await newPage();
