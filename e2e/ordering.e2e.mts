@@ -109,6 +109,7 @@ describe('ordering a provider\u2019s services', () => {
     await tapDay(page, day);
     await modal(page, 'modal-select-date .time-field').click();
     const hours = page.locator('ion-modal.time-picker ion-picker-column').first();
+    await expect.poll(() => hours.locator('ion-picker-column-option').count()).toBeGreaterThan(0);
     const offered = await hours.locator('ion-picker-column-option').allInnerTexts();
     expect(offered[0]).toMatch(/^(09|10)$/);
     expect(offered).not.toContain('18');

@@ -66,7 +66,11 @@ describe('the provider screen', () => {
 
     await profile(page).locator('provider-info').waitFor();
     expect(await profile(page).locator('provider-info .name').innerText()).toBe(NAME);
-    expect((await server.log()).filter((r) => r.url.startsWith('/api/providers/'))).toEqual([]);
+    // The record came with the tap: the screen asks for reviews, not for the provider.
+    const fetches = (await server.log()).filter((r) =>
+      /^\/api\/providers\/[^/?]+$/.test(r.url.split('?')[0]),
+    );
+    expect(fetches).toEqual([]);
     await page.context().close();
   });
 

@@ -39,7 +39,6 @@ import { subcategoriesOf } from '@pages/catalog/catalog-tree';
       </ion-toolbar>
       <ion-toolbar>
         <ion-searchbar
-          [value]="query()"
           [placeholder]="'catalog.search' | translate"
           (ionInput)="queryChanged($event.detail.value)"
         />

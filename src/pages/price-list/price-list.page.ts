@@ -35,7 +35,6 @@ import { ProvidersProvider } from '@providers/providers/providers';
       <ion-toolbar>
         <ion-searchbar
           [placeholder]="'catalog.search' | translate"
-          [value]="query()"
           (ionInput)="query.set($event.detail.value ?? '')"
         ></ion-searchbar>
       </ion-toolbar>

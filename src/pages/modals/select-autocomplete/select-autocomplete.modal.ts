@@ -40,7 +40,6 @@ export const AUTOCOMPLETE_STEP = 15;
       <ion-toolbar>
         <ion-searchbar
           [placeholder]="placeholder()"
-          [value]="query()"
           [debounce]="0"
           (ionInput)="queryChanged($event.detail.value ?? '')"
         ></ion-searchbar>
@@ -50,7 +49,7 @@ export const AUTOCOMPLETE_STEP = 15;
       <ion-list>
         @for (item of displayedItems(); track $index) {
           <ion-item button detail="false" (click)="selectItem(item)">
-            <ion-label class="ion-text-wrap" [innerHTML]="item.markup"></ion-label>
+            <ion-label class="ion-text-wrap"><span [innerHTML]="item.markup"></span></ion-label>
           </ion-item>
         }
       </ion-list>
