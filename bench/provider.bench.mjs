@@ -1,9 +1,10 @@
 // The provider screen: memory over 50 openings and closings, and the time from the tap
 // that opens it to its card on the screen with the CPU slowed four times.
 //
-// The screen is opened the way a list opens it: pushed on the Catalog tab's stack with a
-// provider record, through the stack's own `push` (the page's `ion-nav` element), and
-// closed with its `pop`. The first opening comes from a link by number, which also loads
+// For memory the screen is opened the way a list opens it: pushed on the Catalog tab's stack
+// with a provider record, through the stack's own `push` (the page's `ion-nav` element), and
+// closed with its `pop`. The time to the card is taken from a real tap on a row of an offers
+// list, and also from such a push and from a link by number. The first opening comes from a link by number, which also loads
 // the screen's code; the measured rounds start after it.
 //
 // What is counted, each after forced garbage collections:
@@ -207,6 +208,46 @@ function timeToCard(page, params) {
   }, params);
 }
 
+/** The Catalog tab's list where the hand-made printing company stands, with its row. */
+const LIST = { category: 'IT и дизайн', subcategory: 'Полиграфия', name: 'Типография «Пиксель»' };
+
+/** From a tap on a provider's row in the offers list to the first frame with its card. */
+async function timeFromTap(page) {
+  const stack = page.locator('ion-nav.tab-stack:not(.tab-hidden)');
+  const row = stack.locator('page-offers item-provider', { hasText: LIST.name });
+  await row.waitFor();
+  await page.evaluate(() => {
+    window.__tappedAt = null;
+    const mark = () => (window.__tappedAt = performance.now());
+    document.addEventListener('pointerdown', mark, { capture: true, once: true });
+  });
+  await row.click();
+  const shown = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const look = () => {
+          const card = document.querySelector(
+            'ion-nav.tab-stack:not(.tab-hidden) page-provider:last-of-type provider-info',
+          );
+          const box = card?.getBoundingClientRect();
+          if (box && box.height > 0 && box.left < window.innerWidth && box.right > 0) {
+            resolve(performance.now() - window.__tappedAt);
+          } else {
+            requestAnimationFrame(look);
+          }
+        };
+        look();
+      }),
+  );
+  await page.evaluate(async () => {
+    const nav = document.querySelector('ion-nav.tab-stack:not(.tab-hidden)');
+    // The push may still be finishing its transition.
+    await new Promise((done) => setTimeout(done, 1500));
+    await nav.pop();
+  });
+  return shown;
+}
+
 export async function run() {
   const server = await startStandIn();
   const browser = await launchBrowser();
@@ -262,7 +303,14 @@ export async function run() {
       `DOM nodes: before ${before.dom.nodes}, after ${after.dom.nodes}; listeners: before ${before.dom.jsEventListeners}, after ${after.dom.jsEventListeners}; provider screens left: ${await page.locator('page-provider').count()}`,
     );
 
+    const stack = page.locator('ion-nav.tab-stack:not(.tab-hidden)');
+    await stack.locator('page-catalog').getByText(LIST.category).click();
+    await stack.locator('page-category').getByText(LIST.subcategory).click();
     await throttle(cdp, 4);
+    const fromTap = [];
+    for (let run = 0; run < TIMED_RUNS; run++) {
+      fromTap.push(await timeFromTap(page));
+    }
     const fromList = [];
     const byNumber = [];
     for (let run = 0; run < TIMED_RUNS; run++) {
@@ -273,6 +321,9 @@ export async function run() {
     const ms = (values) =>
       `${median(values).toFixed(0)} ms (runs: ${values.map((v) => v.toFixed(0)).join(', ')})`;
     console.log('4x CPU throttling, median of 5:');
+    console.log(
+      `  a tap on the row of "${LIST.name}" in its offers list to its card shown: ${ms(fromTap)}`,
+    );
     console.log(
       `  with the record (as from a list): card shown ${ms(fromList.map((t) => t.shown))}, transition over ${ms(fromList.map((t) => t.settled))}`,
     );
