@@ -6,7 +6,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { startServer } from '../server/app.mjs';
-import { chromiumPath } from '../scripts/chromium.mjs';
+import { CLOSED_NETWORK_FLAGS, chromiumPath } from '../scripts/chromium.mjs';
 
 const STATIC_DIR = 'dist/standin/browser';
 const SMS_CODE = '123456';
@@ -35,16 +35,7 @@ export function launchBrowser(args = []) {
     executablePath: chromiumPath(),
     headless: true,
     chromiumSandbox: process.getuid?.() !== 0,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-quic',
-      '--js-flags=--expose-gc',
-      ...args,
-    ],
+    args: [...CLOSED_NETWORK_FLAGS, '--js-flags=--expose-gc', ...args],
   });
 }
 

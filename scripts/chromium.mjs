@@ -15,3 +15,13 @@ export function chromiumPath() {
   }
   throw new Error('No Chromium found: install the chromium package or set CHROME_PATH');
 }
+
+/** Headless Chromium on a closed network: no background connections, no GPU. */
+export const CLOSED_NETWORK_FLAGS = [
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-quic',
+];

@@ -1,6 +1,6 @@
 import { Browser, BrowserContext, BrowserContextOptions, Page, chromium } from 'playwright-core';
 import { inject } from 'vitest';
-import { chromiumPath } from '../../scripts/chromium.mjs';
+import { CLOSED_NETWORK_FLAGS, chromiumPath } from '../../scripts/chromium.mjs';
 
 /** Headless Chromium for a closed network; `args` adds flags (a fake camera, for one). */
 export function launchBrowser(args: string[] = []): Promise<Browser> {
@@ -9,16 +9,7 @@ export function launchBrowser(args: string[] = []): Promise<Browser> {
     headless: true,
     // The sandbox cannot run as root; everyone else keeps it.
     chromiumSandbox: process.getuid?.() !== 0,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-quic',
-      '--use-fake-ui-for-media-stream',
-      ...args,
-    ],
+    args: [...CLOSED_NETWORK_FLAGS, '--use-fake-ui-for-media-stream', ...args],
   });
 }
 

@@ -31,37 +31,24 @@ import { ProviderPage } from './provider-page';
   imports: [ItemProvider, ListHeader],
   host: { '[attr.data-size]': 'size()' },
   template: `
-    @if (providers().recommended.length > 0) {
-      <section class="recommended">
-        <list-header>Рекомендованные</list-header>
-        @for (provider of providers().recommended; track provider) {
-          <item-provider
-            role="button"
-            tabindex="0"
-            [provider]="provider"
-            [location]="location()"
-            (click)="selectProvider(provider)"
-            (keydown.enter)="selectProvider(provider)"
-          />
-        }
-      </section>
-    }
-    @if (providers().other.length > 0) {
-      <section class="other">
-        @if (providers().recommended.length > 0) {
-          <list-header>Другие предложения</list-header>
-        }
-        @for (provider of providers().other; track provider) {
-          <item-provider
-            role="button"
-            tabindex="0"
-            [provider]="provider"
-            [location]="location()"
-            (click)="selectProvider(provider)"
-            (keydown.enter)="selectProvider(provider)"
-          />
-        }
-      </section>
+    @for (section of sections(); track section.kind) {
+      @if (section.providers.length > 0) {
+        <section [class]="section.kind">
+          @if (section.header) {
+            <list-header>{{ section.header }}</list-header>
+          }
+          @for (provider of section.providers; track provider) {
+            <item-provider
+              role="button"
+              tabindex="0"
+              [provider]="provider"
+              [location]="location()"
+              (click)="selectProvider(provider)"
+              (keydown.enter)="selectProvider(provider)"
+            />
+          }
+        </section>
+      }
     }
   `,
   styles: `
@@ -79,6 +66,18 @@ export class ListProviders implements OnInit, OnDestroy {
   private readonly subscriptions = new SubscriptionManager();
 
   readonly providers = input<ProviderPage>({ recommended: [], other: [] });
+  /** The two sections; the others' header shows only under recommended ones. */
+  readonly sections = computed(() => {
+    const { recommended, other } = this.providers();
+    return [
+      { kind: 'recommended', header: 'Рекомендованные', providers: recommended },
+      {
+        kind: 'other',
+        header: recommended.length > 0 ? 'Другие предложения' : null,
+        providers: other,
+      },
+    ];
+  });
   // Named like the DOM's select event on purpose: every host of a provider list binds it.
   // eslint-disable-next-line @angular-eslint/no-output-native
   readonly select = output<Provider>();

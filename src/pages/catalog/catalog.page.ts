@@ -3,6 +3,7 @@ import {
   Component,
   OnDestroy,
   OnInit,
+  computed,
   inject,
   input,
   signal,
@@ -95,6 +96,10 @@ export class CatalogPage implements OnInit, OnDestroy {
   readonly categories = signal<Category[]>([]);
   readonly interestingCategories = signal<Category[]>([]);
   readonly otherCategories = signal<Category[]>([]);
+  readonly groups = computed(() => [
+    { interesting: true, categories: this.interestingCategories() },
+    { interesting: false, categories: this.otherCategories() },
+  ]);
   readonly filteredCategories = signal<Category[]>([]);
   readonly loading = signal(false);
   private index = new CatalogIndex<Category>([]);
