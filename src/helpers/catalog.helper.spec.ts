@@ -313,6 +313,18 @@ describe('CatalogHelper.isCategoryMatched', () => {
     ],
     ['no keywords', { name: 'Ремонт', keywords: null }, ['обув'], false],
     ['no words', { name: 'Ремонт', keywords: ['ремонт'] }, [], false],
+    [
+      'keywords of another type pass over',
+      { name: 'Ремонт', keywords: 'обувь' as unknown as string[] },
+      ['обув'],
+      false,
+    ],
+    [
+      'a keyword of another type passes over',
+      { name: 'Ремонт', keywords: [null, 'обувь'] as unknown as string[] },
+      ['обув'],
+      true,
+    ],
   ];
 
   it.each(cases)('%s', (_name, category, words, expected) => {

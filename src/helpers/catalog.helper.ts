@@ -208,7 +208,9 @@ export class CatalogHelper {
   static isCategoryMatched(category: CatalogRecord, words: readonly string[]): boolean {
     return (
       CatalogHelper.isWordMatched(category.name, words) ||
-      (category.keywords ?? []).some((keyword) => CatalogHelper.isWordMatched(keyword, words))
+      (Array.isArray(category.keywords) ? category.keywords : []).some(
+        (keyword) => typeof keyword === 'string' && CatalogHelper.isWordMatched(keyword, words),
+      )
     );
   }
 
