@@ -1,6 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { trash, trashOutline } from 'ionicons/icons';
 import { environment } from '@env/environment';
@@ -12,6 +10,7 @@ import { Id } from '@model/id';
 import { CheckIn } from '@model/people';
 import { AddressBookProvider } from '@providers/address-book/address-book';
 import { PageNav } from '@providers/navigation/page-nav';
+import { Alerts } from '@providers/overlays/alerts';
 import { openProvider } from '@components/item-feed/open-provider';
 
 /** What the feed hears when the user confirms the removal of an own check-in. */
@@ -66,8 +65,7 @@ export interface RemoveCheckInEvent {
 export class ItemFeedCheckIn {
   private readonly nav = inject(PageNav);
   private readonly addressBook = inject(AddressBookProvider);
-  private readonly alerts = inject(AlertController);
-  private readonly translate = inject(TranslateService);
+  private readonly alerts = inject(Alerts);
 
   readonly checkIn = input<CheckIn | null | undefined>(undefined);
   /** The signed-in user's number; none while the store holds no user. */
@@ -115,15 +113,8 @@ export class ItemFeedCheckIn {
     if (id === undefined || id === null) {
       return;
     }
-    const t = (key: string) => this.translate.instant(`feed.messages.remove_check_in.${key}`);
-    const alert = await this.alerts.create({
-      header: t('title'),
-      message: t('text'),
-      buttons: [
-        { text: t('cancel'), role: 'cancel' },
-        { text: t('confirm'), handler: () => this.removeCheckIn.emit({ id }) },
-      ],
-    });
-    await alert.present();
+    await this.alerts.confirm('feed.messages.remove_check_in', () =>
+      this.removeCheckIn.emit({ id }),
+    );
   }
 }

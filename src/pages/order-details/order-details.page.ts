@@ -18,8 +18,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { switchMap } from 'rxjs';
 import { BackButton } from '@components/back-button/back-button';
 import { ListHeader } from '@components/list-header/list-header';
@@ -29,6 +28,7 @@ import { SubscriptionManager } from '@helpers/subscription-manager';
 import { Order } from '@model/order';
 import { PageNav } from '@providers/navigation/page-nav';
 import { OrdersProvider } from '@providers/orders/orders';
+import { Alerts } from '@providers/overlays/alerts';
 import { Loader } from '@providers/overlays/loader';
 import { OrderView, orderView } from './order-view';
 
@@ -68,8 +68,7 @@ export class OrderDetailsPage implements OnInit, OnDestroy {
   private readonly orders = inject(OrdersProvider);
   private readonly nav = inject(PageNav);
   private readonly loader = inject(Loader);
-  private readonly alerts = inject(AlertController);
-  private readonly translate = inject(TranslateService);
+  private readonly alerts = inject(Alerts);
 
   readonly order = input<Order | null>(null);
   readonly shown = signal<OrderView | null>(null);
@@ -101,18 +100,7 @@ export class OrderDetailsPage implements OnInit, OnDestroy {
 
   /** Asks first; on a yes, cancels and shows the order as the server has it then. */
   async cancel(): Promise<void> {
-    const alert = await this.alerts.create({
-      header: this.translate.instant('order_details.confirm.title'),
-      message: this.translate.instant('order_details.confirm.text'),
-      buttons: [
-        { text: this.translate.instant('order_details.confirm.cancel'), role: 'cancel' },
-        {
-          text: this.translate.instant('order_details.confirm.confirm'),
-          handler: () => this.confirmCancel(),
-        },
-      ],
-    });
-    await alert.present();
+    await this.alerts.confirm('order_details.confirm', () => this.confirmCancel());
   }
 
   private confirmCancel(): void {

@@ -2,7 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 
-/** Alerts with a translated title and text and one "OK" button. */
+/** Alerts with a translated title and text and one "OK" button, and confirmations. */
 @Injectable({ providedIn: 'root' })
 export class Alerts {
   private readonly alertController = inject(AlertController);
@@ -17,6 +17,24 @@ export class Alerts {
       header: translate.instant(titleKey),
       subHeader: translate.instant(textKey),
       buttons: ['OK'],
+    });
+    await alert.present();
+  }
+
+  /**
+   * Asks before an action: the texts are the keys `title`, `text`, `cancel` and `confirm`
+   * under the prefix. Cancel only closes; confirm runs `onConfirm`.
+   */
+  async confirm(prefix: string, onConfirm: () => void): Promise<void> {
+    const translate = this.injector.get(TranslateService);
+    const text = (key: string): string => translate.instant(`${prefix}.${key}`);
+    const alert = await this.alertController.create({
+      header: text('title'),
+      message: text('text'),
+      buttons: [
+        { text: text('cancel'), role: 'cancel' },
+        { text: text('confirm'), handler: onConfirm },
+      ],
     });
     await alert.present();
   }

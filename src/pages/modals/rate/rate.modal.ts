@@ -29,6 +29,7 @@ import { SubscriptionManager } from '@helpers/subscription-manager';
 import { Id } from '@model/id';
 import { Provider } from '@model/provider';
 import { Camera } from '@providers/device/camera';
+import { Alerts } from '@providers/overlays/alerts';
 import { Loader } from '@providers/overlays/loader';
 import { ReviewsProvider } from '@providers/reviews/reviews';
 import { ProvidersStateChangedAction } from '@store/actions/changes';
@@ -78,6 +79,7 @@ export class RateModalPage implements OnInit, OnDestroy {
   private readonly store = inject(Store);
   private readonly modals = inject(ModalController);
   private readonly alerts = inject(AlertController);
+  private readonly confirmations = inject(Alerts);
   private readonly translate = inject(TranslateService);
   private readonly loader = inject(Loader);
   private readonly camera = inject(Camera);
@@ -186,19 +188,9 @@ export class RateModalPage implements OnInit, OnDestroy {
   }
 
   async removePhoto(id: Id): Promise<void> {
-    const text = (key: string) => this.translate.instant(`modal.rate.messages.remove_image.${key}`);
-    const alert = await this.alerts.create({
-      header: text('title'),
-      message: text('text'),
-      buttons: [
-        { text: text('cancel'), role: 'cancel' },
-        {
-          text: text('confirm'),
-          handler: () => this.store.dispatch(RemoveAction({ payload: id })),
-        },
-      ],
-    });
-    await alert.present();
+    await this.confirmations.confirm('modal.rate.messages.remove_image', () =>
+      this.store.dispatch(RemoveAction({ payload: id })),
+    );
   }
 
   send(): void {
