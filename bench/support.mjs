@@ -2,10 +2,10 @@
 // phone-sized window, sign-in, CPU throttling, forced garbage collection and the median.
 // Benchmarks report figures; they are not tests and never fail on a figure.
 
-import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { startServer } from '../server/app.mjs';
+import { build as runBuild } from '../scripts/build.mjs';
 import { CLOSED_NETWORK_FLAGS, chromiumPath } from '../scripts/chromium.mjs';
 
 const STATIC_DIR = 'dist/standin/browser';
@@ -16,10 +16,7 @@ export function ensureBuild() {
   if (process.env.BENCH_SKIP_BUILD && existsSync(`${STATIC_DIR}/index.html`)) {
     return;
   }
-  const build = spawnSync('npx', ['ng', 'build', '--configuration', 'development'], {
-    stdio: 'inherit',
-    env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
-  });
+  const build = runBuild(['--configuration', 'development']);
   if (build.status !== 0) {
     throw new Error('The stand-in build failed');
   }

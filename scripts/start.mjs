@@ -1,10 +1,7 @@
 // Builds the app against the stand-in server and serves both on one origin.
-import { spawnSync } from 'node:child_process';
+import { build as runBuild } from './build.mjs';
 
-const build = spawnSync('npx', ['ng', 'build', '--configuration', 'development'], {
-  stdio: 'inherit',
-  env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
-});
+const build = runBuild(['--configuration', 'development']);
 if (build.status !== 0) {
   process.exit(build.status ?? 1);
 }

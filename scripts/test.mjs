@@ -15,8 +15,8 @@ const steps = [
   ['format', 'npx', ['prettier', '--check', '.']],
   ['type check', 'npm', ['run', '--silent', 'typecheck']],
   ['unit tests', 'npx', ['ng', 'test', '--watch=false']],
-  ['production build', 'npx', ['ng', 'build', '--configuration', 'production']],
-  ['stand-in build', 'npx', ['ng', 'build', '--configuration', 'development']],
+  ['production build', 'node', ['scripts/build.mjs', '--configuration', 'production']],
+  ['stand-in build', 'node', ['scripts/build.mjs', '--configuration', 'development']],
   ['end-to-end tests', 'npx', ['vitest', 'run', '--config', 'e2e/vitest.config.mts']],
 ];
 

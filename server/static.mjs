@@ -26,8 +26,8 @@ const TYPES = {
   '.webmanifest': 'application/manifest+json',
 };
 
-/** Build output with a content hash in its name, such as main-GU7XBDUF.js. */
-const HASHED = /-[A-Z0-9]{8}\.[a-z0-9]+$/;
+/** Build output with a content hash in its name, such as main-GU7XBDUF.js or chunk-BN0Vz_1_.js. */
+const HASHED = /-[A-Za-z0-9_-]{8}\.(?:js|css)$/;
 
 async function isFile(file) {
   try {

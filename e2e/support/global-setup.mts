@@ -1,5 +1,4 @@
 import { existsSync } from 'node:fs';
-import { spawnSync } from 'node:child_process';
 import type { TestProject } from 'vitest/node';
 
 declare module 'vitest' {
@@ -13,9 +12,8 @@ const STATIC_DIR = 'dist/standin/browser';
 /** Starts the stand-in server on a free port, serving the stand-in build. */
 export default async function setup(project: TestProject) {
   if (!existsSync(`${STATIC_DIR}/index.html`)) {
-    const build = spawnSync('npx', ['ng', 'build', '--configuration', 'development'], {
-      stdio: 'inherit',
-    });
+    const { build: runBuild } = await import('../../scripts/build.mjs');
+    const build = runBuild(['--configuration', 'development']);
     if (build.status !== 0) {
       throw new Error('The stand-in build failed');
     }

@@ -32,6 +32,7 @@ describe('static files of the built app', () => {
     writeFileSync(path.join(folder, 'secret.txt'), 'SECRET OUTSIDE');
     writeFileSync(path.join(root, 'index.html'), '<!doctype html><title>APP INDEX</title>');
     writeFileSync(path.join(root, 'main-ABCD1234.js'), 'console.log("main")');
+    writeFileSync(path.join(root, 'chunk-Bv_8a-Zq.js'), 'console.log("chunk")');
     writeFileSync(path.join(root, 'assets', 'i18n', 'en.json'), '{"hello":"Hello"}');
     server = await startServer({ port: 0, quiet: true, staticDir: root });
   });
@@ -48,6 +49,7 @@ describe('static files of the built app', () => {
     ['/catalog/auto', 200, 'text/html', 'APP INDEX', 'no-cache'],
     ['/catalog/auto?utm=qr', 200, 'text/html', 'APP INDEX', 'no-cache'],
     ['/main-ABCD1234.js', 200, 'text/javascript', 'console.log', 'immutable'],
+    ['/chunk-Bv_8a-Zq.js', 200, 'text/javascript', 'console.log', 'immutable'],
     ['/assets/i18n/en.json', 200, 'application/json', '"Hello"', 'no-cache'],
     ['/assets/i18n/xx.json', 404, 'text/plain', 'Not found', undefined],
     ['/images/avatars/p1.png', 200, 'image/svg+xml', '<svg', 'max-age'],

@@ -168,7 +168,8 @@ describe('FeedPage', () => {
   it('removes an own check-in after confirmation, overlay up until the new feed', async () => {
     show([checkIn(5, ME)]);
     (trashButtons()[0] as HTMLElement).click();
-    await Promise.resolve();
+    // The alert component loads with the first alert.
+    await vi.waitFor(() => expect(alertButtons).toHaveLength(1));
     const [cancel, confirm] = alertButtons[0];
     expect([cancel.text, cancel.role, confirm.text]).toEqual([
       'feed.messages.remove_check_in.cancel',

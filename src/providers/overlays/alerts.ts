@@ -1,19 +1,27 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import type { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 
-/** Alerts with a translated title and text and one "OK" button, and confirmations. */
+/**
+ * Alerts with a translated title and text and one "OK" button, and confirmations. The alert
+ * component is loaded with the first alert, not with the start-up code.
+ */
 @Injectable({ providedIn: 'root' })
 export class Alerts {
-  private readonly alertController = inject(AlertController);
   // Looked up when an alert is built: the translation service loads its dictionaries
   // through the HTTP client, whose error handling shows these alerts.
   private readonly injector = inject(Injector);
 
+  private async alertController(): Promise<AlertController> {
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    return this.injector.get(AlertController);
+  }
+
   /** Shows the alert; the texts are looked up now, in the current language. */
   async show(titleKey: string, textKey: string): Promise<void> {
+    const controller = await this.alertController();
     const translate = this.injector.get(TranslateService);
-    const alert = await this.alertController.create({
+    const alert = await controller.create({
       header: translate.instant(titleKey),
       subHeader: translate.instant(textKey),
       buttons: ['OK'],
@@ -26,9 +34,10 @@ export class Alerts {
    * under the prefix. Cancel only closes; confirm runs `onConfirm`.
    */
   async confirm(prefix: string, onConfirm: () => void): Promise<void> {
+    const controller = await this.alertController();
     const translate = this.injector.get(TranslateService);
     const text = (key: string): string => translate.instant(`${prefix}.${key}`);
-    const alert = await this.alertController.create({
+    const alert = await controller.create({
       header: text('title'),
       message: text('text'),
       buttons: [
