@@ -121,7 +121,7 @@ describe('the pickers of the order form', () => {
 
   it('opens the time on the city clock on a day without hours, and Done takes it', async () => {
     const { page, errors, close } = await signedIn();
-    // The phone's clock stands still, seven or eight hours behind the city's.
+    // The phone's clock stands still; its zone is seven or eight hours behind the city's.
     const now = Math.floor(Date.now() / 60000) * 60000;
     await page.clock.setFixedTime(now);
     const city = new Date(now + CITY_OFFSET);
@@ -150,6 +150,11 @@ describe('the pickers of the order form', () => {
     await picker(page, '.time-field').click();
     const wheel = page.locator('ion-modal.time-picker ion-picker-column');
     await expect.poll(() => wheel.count()).toBe(2);
+    const shown = () =>
+      wheel.evaluateAll((columns) =>
+        columns.map((column) => (column as HTMLIonPickerColumnElement).value),
+      );
+    await expect.poll(shown).toEqual([hours, minutes]);
     await page.locator('ion-modal.time-picker ion-button', { hasText: 'Done' }).click();
     await expect.poll(() => picker(page, '.time-field').innerText()).toBe(clock);
     await picker(page, '.select').click();
