@@ -245,8 +245,11 @@ function seedConversations(store, account, random, now) {
     step: 3 * HOUR,
     unread: 0,
   });
+  // Bookmarked providers are left for the long chat of the social demo data.
   const partners = random.sample(
-    world.providers.filter((entry) => entry.record.addresses.length > 0),
+    world.providers.filter(
+      (entry) => entry.record.addresses.length > 0 && !account.bookmarks.includes(entry.id),
+    ),
     3,
   );
   words.PROVIDER_MESSAGES.forEach((lines, i) => {

@@ -5,7 +5,9 @@
 //   days (no Sundays), a required delivery address;
 // - a barbershop: one item per order (its quantity switch has no effect then), a required
 //   date and time within the working hours, a required branch with its own label;
-// - a courier service: one item, an optional date with its own label, a required address.
+// - a courier service: one item, an optional date with its own label, a required address;
+// - a photo studio: a required date and time at any hour of any day, weekends included
+//   (working hours on weekdays only, but not only working time is taken).
 
 import { ORDER_OFF, branchAt as branch } from './world.mjs';
 
@@ -15,6 +17,7 @@ const DAY = 24 * HOUR;
 export const PET_HOTEL_PHONE = '375290002201';
 export const BARBERSHOP_PHONE = '375290002202';
 export const COURIER_PHONE = '375290002203';
+export const PHOTO_STUDIO_PHONE = '375290002204';
 
 const OFF = { ...ORDER_OFF, is_enabled: true };
 
@@ -99,6 +102,27 @@ const CASES = [
       has_address: true,
       is_address_required: true,
       address_name: 'Откуда забрать',
+    },
+  },
+  {
+    phone: PHOTO_STUDIO_PHONE,
+    categoryId: 112,
+    subcategoryId: 1121,
+    name: 'Фотостудия «Кадр»',
+    description: 'Портретная и семейная съёмка',
+    street: 'улица Зыбицкая',
+    sections: [],
+    services: [
+      ['Фотосессия, 1 час', 120, null, true],
+      ['Семейная фотосессия', 180, null, false],
+    ],
+    schedule: week((day) => (day <= 5 ? ['10:00', '19:00'] : [])),
+    settings: {
+      ...OFF,
+      has_date: true,
+      is_date_required: true,
+      date_type: 1,
+      is_working_time_only: false,
     },
   },
 ];

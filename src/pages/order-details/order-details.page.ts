@@ -43,6 +43,9 @@ import { OrderView, orderView } from './order-view';
     ion-label p {
       font-size: 13px;
     }
+    .cancel {
+      margin: 16px 0 0;
+    }
   `,
   imports: [
     IonHeader,

@@ -76,6 +76,15 @@ export function timeBounds(day: Dayjs, [open, close]: [string, string]): TimeBou
   return { minTime, maxTime: DayHelper.format(last, 'YYYY-MM-DDTHH:mmZ') };
 }
 
+/**
+ * "HH:mm" the time picker opens on while no time is chosen: the day's opening time, or on a
+ * day without a time window the city's clock at `now`. The picker is always handed a value,
+ * so that its Done button answers the time it shows.
+ */
+export function openingTime(bounds: TimeBounds | null, now: Dayjs): string {
+  return bounds ? bounds.minTime.slice(11, 16) : DayHelper.format(now, 'HH:mm');
+}
+
 /** "H:mm" of a "YYYY-MM-DDTHH:mmZ" bound. */
 export function boundTime(bound: string): string {
   const [hours, minutes] = bound.slice(11, 16).split(':');

@@ -9,6 +9,9 @@ import { Schedule } from '@model/provider';
 import { clampTime, timeBounds, unavailableDaysOf } from './date-selection';
 import { SelectDateModalPage } from './select-date.modal';
 
+// The test runner's Node process: its zone follows TZ.
+declare const process: { env: Record<string, string | undefined> };
+
 const WEEKDAYS_9_TO_18: Schedule = {
   '1': ['9:00', '18:00'],
   '2': ['9:00', '18:00'],
@@ -145,6 +148,45 @@ describe('SelectDateModalPage', () => {
     modal.done();
     expect(dismissed[0]!.datetime!.format('YYYY-MM-DDTHH:mm:ssZ')).toBe(
       '2099-03-07T15:29:00+03:00',
+    );
+  });
+
+  describe('on a machine in another zone than the city', () => {
+    const machineZone = process.env['TZ'];
+    beforeAll(() => {
+      process.env['TZ'] = 'America/New_York';
+    });
+    afterAll(() => {
+      process.env['TZ'] = machineZone;
+    });
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      // 17:30 on the 5th in New York, 01:30 on the 6th in the city.
+      vi.setSystemTime(new Date('2099-03-05T22:30:00Z'));
+    });
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      // schedule, working time only, day -> the time the picker opens on
+      ['no working week', null, false, 8, '01:30'],
+      ['no working week, working time only', null, true, 8, '01:30'],
+      ['a day off that may be chosen', WEEKDAYS_9_TO_18, false, 8, '01:30'],
+      ['a working day', WEEKDAYS_9_TO_18, false, 9, '09:00'],
+    ] as const)(
+      "opens the time picker on the city's time on %s, and Done keeps it",
+      (_case, schedule, workingTimeOnly, date, opening) => {
+        const modal = create({ type: 1, schedule, workingTimeOnly });
+        modal.dateChanged({ date: day(date) });
+        modal.openTimePicker();
+        const shown = modal.timeValue();
+        expect(shown).toBe(`2099-03-${String(date).padStart(2, '0')}T${opening}:00`);
+
+        // Done without a turn of the wheel answers the value the picker was given.
+        modal.timePicked(shown);
+        expect(modal.complete()).toBe(true);
+        modal.done();
+        expect(dismissed[0]!.datetime!.format('YYYY-MM-DDTHH:mm:ssZ')).toBe(`${shown}+03:00`);
+      },
     );
   });
 

@@ -20,6 +20,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Calendar, CalendarMonth } from '@components/calendar/calendar';
 import { ModalCloseButton } from '@components/modal-close-button/modal-close-button';
+import { inCityZone } from '@env/timezones';
 import { DayHelper } from '@helpers/day.helper';
 import { OrderDateValue } from '@model/order';
 import { Schedule } from '@model/provider';
@@ -31,6 +32,7 @@ import {
   displayDateOf,
   displayTime,
   isDateComplete,
+  openingTime,
   timeBounds,
   unavailableDaysOf,
   withTime,
@@ -85,17 +87,23 @@ export class SelectDateModalPage implements OnInit {
   readonly unavailableDays = signal<string[]>([]);
   readonly complete = signal(false);
   readonly timeOpen = signal(false);
+  /** The city's clock when the time picker was last opened. */
+  private readonly openedAt = signal(inCityZone());
 
   readonly displayDate = computed(() => displayDateOf(this.selection()));
   readonly displayTime = computed(() => displayTime(this.selectedTime()));
   /**
-   * The picker's value: the chosen day at the chosen time, or at the opening time while none
-   * is chosen. The picker applies its bounds only to a value of the day they belong to.
+   * The picker's value, a wall-clock time of the city: the chosen day at the chosen time, or
+   * at the time it opens on while none is chosen. The picker applies its bounds only to a
+   * value of the day they belong to.
    */
   readonly timeValue = computed(() => {
     const day = this.selection()?.date;
-    const time = this.selectedTime() ?? this.bounds()?.minTime.slice(11, 16);
-    return day && time ? DayHelper.format(withTime(day, time), 'YYYY-MM-DDTHH:mm:ss') : undefined;
+    if (!day) {
+      return undefined;
+    }
+    const time = this.selectedTime() ?? openingTime(this.bounds(), this.openedAt());
+    return DayHelper.format(withTime(day, time), 'YYYY-MM-DDTHH:mm:ss');
   });
 
   ngOnInit(): void {
@@ -119,6 +127,11 @@ export class SelectDateModalPage implements OnInit {
       this.setTimeBounds(selection.date);
     }
     this.complete.set(complete);
+  }
+
+  openTimePicker(): void {
+    this.openedAt.set(inCityZone());
+    this.timeOpen.set(true);
   }
 
   /** An answer of the time picker. */
