@@ -3,19 +3,38 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { PAGE_LOADER, PageName } from '@app/pages';
 import { NavParamsRecord } from '@model/navigation';
 
-/** How many times each stack has had all its screens replaced. */
-const replacements = new WeakMap<IonNav, number>();
+/** What all the screens of one stack share. */
+interface StackState {
+  /** How many times the stack has had all its screens replaced. */
+  replacements: number;
+  /** The push under way on the stack (the page's code loading included), if any. */
+  push: object | null;
+}
+
+const stacks = new WeakMap<IonNav, StackState>();
+
+function stateOf(nav: IonNav): StackState {
+  let state = stacks.get(nav);
+  if (!state) {
+    state = { replacements: 0, push: null };
+    stacks.set(nav, state);
+  }
+  return state;
+}
 
 /**
  * Replaces the whole stack with a new screen. The screens that were on it stop pushing and
- * popping there at once, also where what they asked for loads only afterwards.
+ * popping there at once, also where what they asked for loads only afterwards, and no push
+ * of theirs holds up the screens of the new stack.
  */
 export function replaceStack(
   nav: IonNav,
   component: Type<unknown>,
   params?: NavParamsRecord,
 ): Promise<boolean> {
-  replacements.set(nav, (replacements.get(nav) ?? 0) + 1);
+  const state = stateOf(nav);
+  state.replacements++;
+  state.push = null;
   return nav.setRoot(component, params);
 }
 
@@ -23,18 +42,34 @@ export function replaceStack(
  * Navigation within the stack that hosts a screen. Each screen provides its own instance,
  * which finds the stack the screen lives in. A screen that is no longer on its stack
  * neither pushes nor pops.
+ *
+ * One push at a time per stack: while a screen is being pushed (its code loading, then its
+ * transition), any further push on that stack is dropped, so a quick double tap on a row or
+ * a button opens one screen, not two.
  */
 @Injectable()
 export class PageNav {
   private readonly nav = inject(IonNav);
   private readonly loadPage = inject(PAGE_LOADER);
+  private readonly state = stateOf(this.nav);
   /** The stack's count of replacements when this screen came onto it. */
-  private readonly generation = replacements.get(this.nav) ?? 0;
+  private readonly generation = this.state.replacements;
 
   async push(page: PageName, params?: NavParamsRecord): Promise<void> {
-    const component = await this.loadPage(page);
-    if (this.isOnStack()) {
-      await this.nav.push(component, params);
+    if (this.state.push || !this.isOnStack()) {
+      return;
+    }
+    const push = {};
+    this.state.push = push;
+    try {
+      const component = await this.loadPage(page);
+      if (this.isOnStack()) {
+        await this.nav.push(component, params);
+      }
+    } finally {
+      if (this.state.push === push) {
+        this.state.push = null;
+      }
     }
   }
 
@@ -45,6 +80,6 @@ export class PageNav {
   }
 
   private isOnStack(): boolean {
-    return (replacements.get(this.nav) ?? 0) === this.generation;
+    return this.state.replacements === this.generation;
   }
 }
