@@ -1,4 +1,4 @@
-import { Injector } from '@angular/core';
+import { ElementRef, Injector } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { PAGE_LOADER, PageName } from '@app/pages';
 import { PageNav, replaceStack } from './page-nav';
@@ -90,12 +90,13 @@ describe('PageNav', () => {
     loader = new Loader();
   });
 
-  function screenOn(nav: FakeNav): PageNav {
+  function screenOn(nav: FakeNav, element?: HTMLElement): PageNav {
     return Injector.create({
       providers: [
         PageNav,
         { provide: IonNav, useValue: nav },
         { provide: PAGE_LOADER, useValue: loader.load },
+        ...(element ? [{ provide: ElementRef, useValue: new ElementRef(element) }] : []),
       ],
     }).get(PageNav);
   }
@@ -159,5 +160,51 @@ describe('PageNav', () => {
     loader.release();
     await late;
     expect(nav.pushes).toEqual(['OffersPage']);
+  });
+
+  describe('going back past a flow', () => {
+    const FLOW: PageName[] = ['OrderFormPage', 'OrderPage'];
+
+    // The stacks by screen name; "*" marks the screen that goes back.
+    it.each([
+      ['one of each', 'CatalogPage ProviderPage OrderPage *OrderFormPage', 'to ProviderPage 1'],
+      [
+        'two forms',
+        'CatalogPage ProviderPage OrderPage OrderFormPage *OrderFormPage',
+        'to ProviderPage 1',
+      ],
+      [
+        'two order screens',
+        'CatalogPage ProviderPage OrderPage OrderPage *OrderFormPage',
+        'to ProviderPage 1',
+      ],
+      [
+        'a screen above the one going back',
+        'ProviderPage OrderPage *OrderFormPage ContactPage',
+        'to ProviderPage 0',
+      ],
+      ['nothing under the flow', 'OrderPage *OrderFormPage', 'to root'],
+    ])('with %s', async (_case, stack, done) => {
+      const nav = new FakeNav();
+      const own = document.createElement('page-order-form');
+      nav.views = stack.split(' ').map((name) => {
+        const element = document.createElement('div');
+        if (name.startsWith('*')) {
+          element.append(own);
+        }
+        return { component: name.replace('*', ''), element };
+      });
+      await screenOn(nav, own).popPast(FLOW);
+      expect(nav.done).toEqual([done]);
+    });
+
+    it('does nothing once the stack was replaced', async () => {
+      const nav = new FakeNav();
+      nav.views = [{ component: 'OrderFormPage', element: document.createElement('div') }];
+      const form = screenOn(nav);
+      await replaceStack(nav as unknown as IonNav, 'CatalogPage' as never);
+      await form.popPast(FLOW);
+      expect(nav.done).toEqual(['root CatalogPage']);
+    });
   });
 });

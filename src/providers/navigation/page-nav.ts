@@ -1,6 +1,7 @@
-import { Injectable, Type, inject } from '@angular/core';
+import { ElementRef, Injectable, Type, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { PAGE_LOADER, PageName } from '@app/pages';
+import type { ViewController } from '@ionic/core';
 import { NavParamsRecord } from '@model/navigation';
 
 /** What all the screens of one stack share. */
@@ -51,6 +52,9 @@ export function replaceStack(
 export class PageNav {
   private readonly nav = inject(IonNav);
   private readonly loadPage = inject(PAGE_LOADER);
+  /** The element of the screen (or widget) that provides this instance. */
+  private readonly host = inject(ElementRef, { optional: true })?.nativeElement as
+    HTMLElement | undefined;
   private readonly state = stateOf(this.nav);
   /** The stack's count of replacements when this screen came onto it. */
   private readonly generation = this.state.replacements;
@@ -77,6 +81,41 @@ export class PageNav {
     if (this.isOnStack()) {
       await this.nav.pop();
     }
+  }
+
+  /**
+   * Goes back from this screen past every screen of the given kinds right under it, to the
+   * first screen of another kind: the last step of a flow back to where the flow began,
+   * however many of its screens ended up on the stack.
+   */
+  async popPast(pages: readonly PageName[]): Promise<void> {
+    if (!this.isOnStack()) {
+      return;
+    }
+    const kinds = new Set<unknown>(await Promise.all(pages.map((page) => this.loadPage(page))));
+    let view = await this.ownView();
+    if (!view) {
+      return;
+    }
+    do {
+      view = await this.nav.getPrevious(view);
+    } while (view && kinds.has(view.component));
+    if (this.isOnStack()) {
+      await (view ? this.nav.popTo(view) : this.nav.popToRoot());
+    }
+  }
+
+  /** The view that holds this screen: the top one when the screen's element is unknown. */
+  private async ownView(): Promise<ViewController | undefined> {
+    let view = await this.nav.getActive();
+    const host = this.host;
+    if (!host) {
+      return view;
+    }
+    while (view && !view.element?.contains(host)) {
+      view = await this.nav.getPrevious(view);
+    }
+    return view;
   }
 
   private isOnStack(): boolean {
