@@ -18,6 +18,8 @@ class FakeNav {
   failNext = false;
   /** Transitions end only when the test lets them. */
   slow = false;
+  /** What the pushed screen does as it is made. */
+  onPush: () => void = () => undefined;
   private readonly transitions: (() => void)[] = [];
 
   push(component: string): Promise<boolean> {
@@ -26,6 +28,7 @@ class FakeNav {
       return Promise.reject(new Error('transition failed'));
     }
     this.pushes.push(component);
+    this.onPush();
     return this.slow
       ? new Promise((resolve) => this.transitions.push(() => resolve(true)))
       : Promise.resolve(true);
@@ -120,6 +123,26 @@ describe('PageNav', () => {
     [loader.slow, nav.slow] = [false, false];
     await row.push('ContactPage');
     expect(nav.pushes).toEqual(['ProviderPage', 'ContactPage']);
+  });
+
+  it('lets the screen a push brings push on at once, as a redirect does, and no one else', async () => {
+    const nav = new FakeNav();
+    const catalog = screenOn(nav);
+    const pushes: Promise<void>[] = [];
+    nav.slow = true;
+    nav.onPush = () => {
+      nav.onPush = () => undefined;
+      const category = screenOn(nav);
+      pushes.push(category.push('OffersPage'), category.push('OffersPage'));
+    };
+    pushes.push(catalog.push('CategoryPage'));
+    await flush();
+    pushes.push(catalog.push('ProviderPage'));
+    nav.endTransitions();
+    await flush();
+    nav.endTransitions();
+    await Promise.all(pushes);
+    expect(nav.pushes).toEqual(['CategoryPage', 'OffersPage']);
   });
 
   it.each([

@@ -46,7 +46,8 @@ export function replaceStack(
  *
  * One push at a time per stack: while a screen is being pushed (its code loading, then its
  * transition), any further push on that stack is dropped, so a quick double tap on a row or
- * a button opens one screen, not two.
+ * a button opens one screen, not two. Only the screen that this push brings may push on at
+ * once: that is a redirect carried on (a link's category opening its offers), not a tap.
  */
 @Injectable()
 export class PageNav {
@@ -58,9 +59,12 @@ export class PageNav {
   private readonly state = stateOf(this.nav);
   /** The stack's count of replacements when this screen came onto it. */
   private readonly generation = this.state.replacements;
+  /** The push under way when this screen was made: the one that brings it. */
+  private readonly broughtBy = this.state.push;
 
   async push(page: PageName, params?: NavParamsRecord): Promise<void> {
-    if (this.state.push || !this.isOnStack()) {
+    const underWay = this.state.push;
+    if ((underWay && underWay !== this.broughtBy) || !this.isOnStack()) {
       return;
     }
     const push = {};
