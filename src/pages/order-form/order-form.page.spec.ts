@@ -6,9 +6,11 @@ import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import { Observable, of, throwError } from 'rxjs';
 import { provideTestStore } from '@testing/store';
+import { PAGE_LOADER, PageName } from '@app/pages';
 import { DayHelper } from '@helpers/day.helper';
 import { OrderDateValue, OrderRequest, UserAddress } from '@model/order';
 import { OrderSettings, PreparedServiceItem, Provider, ProviderAddress } from '@model/provider';
+import { PageNav } from '@providers/navigation/page-nav';
 import { OrdersProvider } from '@providers/orders/orders';
 import { Alerts } from '@providers/overlays/alerts';
 import { Loader } from '@providers/overlays/loader';
@@ -195,13 +197,16 @@ describe('OrderFormPage', () => {
   let answer: () => Observable<unknown>;
   let alerts: string[];
   let loader: { shown: number; hidden: number };
-  let popTo: number[];
+  /** The form's stack, screens standing for themselves by name; the form is set on top. */
+  let stack: { component: string; element: HTMLElement }[];
+  let popTo: string[];
   let modalValue: unknown;
 
   beforeEach(() => {
     sent = [];
     alerts = [];
     popTo = [];
+    stack = [];
     loader = { shown: 0, hidden: 0 };
     answer = () => of(null);
     modalValue = undefined;
@@ -227,11 +232,14 @@ describe('OrderFormPage', () => {
         {
           provide: IonNav,
           useValue: {
-            getActive: () => Promise.resolve(4),
-            getPrevious: (view: number) => Promise.resolve(view > 0 ? view - 1 : undefined),
-            popTo: (view: number) => Promise.resolve(void popTo.push(view)),
+            getActive: () => Promise.resolve(stack.at(-1)),
+            getPrevious: (view: (typeof stack)[number]) =>
+              Promise.resolve(stack[stack.indexOf(view) - 1]),
+            popTo: (view: (typeof stack)[number]) =>
+              Promise.resolve(void popTo.push(view.component)),
           },
         },
+        { provide: PAGE_LOADER, useValue: (name: PageName) => Promise.resolve(name) },
         {
           provide: ModalController,
           useValue: {
@@ -249,6 +257,7 @@ describe('OrderFormPage', () => {
         template: '',
         imports: [],
         providers: [
+          PageNav,
           {
             provide: Loader,
             useValue: {
@@ -261,11 +270,15 @@ describe('OrderFormPage', () => {
     });
   });
 
-  function create(settings: Partial<OrderSettings>) {
+  function create(settings: Partial<OrderSettings>, under = ['ProviderPage', 'OrderPage']) {
     const fixture = TestBed.createComponent(OrderFormPage);
     fixture.componentRef.setInput('provider', provider(settings));
     fixture.componentRef.setInput('items', ITEMS);
     fixture.detectChanges();
+    stack = [
+      ...under.map((component) => ({ component, element: document.createElement('div') })),
+      { component: 'OrderFormPage', element: fixture.nativeElement as HTMLElement },
+    ];
     return fixture.componentInstance;
   }
 
@@ -277,7 +290,8 @@ describe('OrderFormPage', () => {
       dispatched.push(action.type);
       dispatch(action);
     }) as typeof store.dispatch;
-    const form = create({});
+    // An earlier form under this one, as a double tap used to leave.
+    const form = create({}, ['CatalogPage', 'ProviderPage', 'OrderPage', 'OrderFormPage']);
     form.notes.set('До обеда');
     form.done();
     form.done();
@@ -286,7 +300,7 @@ describe('OrderFormPage', () => {
     expect(sent[0].notes).toBe('До обеда');
     expect(dispatched).toEqual(['[User Addresses] Load']);
     expect(alerts).toEqual(['order_form.success.title']);
-    expect(popTo).toEqual([2]);
+    expect(popTo).toEqual(['ProviderPage']);
   });
 
   it('keeps everything and says nothing when the server refuses the order', () => {

@@ -18,7 +18,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -29,6 +28,7 @@ import { BackButton } from '@components/back-button/back-button';
 import { SubscriptionManager } from '@helpers/subscription-manager';
 import { OrderDateValue, UserAddress } from '@model/order';
 import { PreparedServiceItem, Provider, ProviderAddress } from '@model/provider';
+import { PageNav } from '@providers/navigation/page-nav';
 import { OrdersProvider } from '@providers/orders/orders';
 import { Alerts } from '@providers/overlays/alerts';
 import { Loader } from '@providers/overlays/loader';
@@ -43,9 +43,6 @@ import {
   isOrderComplete,
   orderSettingsOf,
 } from './order-request';
-
-/** How many screens a placed order leaves: the form and the order screen under it. */
-const SCREENS_OF_AN_ORDER = 2;
 
 /** The last step of an order: date, address, branch and a comment, then the order itself. */
 @Component({
@@ -68,7 +65,7 @@ const SCREENS_OF_AN_ORDER = 2;
     BackButton,
     TranslatePipe,
   ],
-  providers: [Loader],
+  providers: [Loader, PageNav],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OrderFormPage implements OnInit, OnDestroy {
@@ -77,7 +74,7 @@ export class OrderFormPage implements OnInit, OnDestroy {
   private readonly modals = inject(ModalController);
   private readonly loader = inject(Loader);
   private readonly alerts = inject(Alerts);
-  private readonly nav = inject(IonNav);
+  private readonly nav = inject(PageNav);
 
   readonly provider = input<Provider | null>(null);
   readonly items = input<readonly PreparedServiceItem[] | null>(null);
@@ -183,16 +180,10 @@ export class OrderFormPage implements OnInit, OnDestroy {
     this.store.dispatch(UserAddressesLoadAction());
     this.loader.hide();
     this.alerts.show('order_form.success.title', 'order_form.success.text').catch(() => undefined);
-    this.backToProvider().catch((error: unknown) => console.error(error));
-  }
-
-  /** Back to the screen that opened the order screen, leaving out the order screens. */
-  private async backToProvider(): Promise<void> {
-    let view = await this.nav.getActive();
-    for (let step = 0; step < SCREENS_OF_AN_ORDER && view; step++) {
-      view = await this.nav.getPrevious(view);
-    }
-    await (view ? this.nav.popTo(view) : this.nav.popToRoot());
+    // Back to the screen the order was started from, past every order screen under the form.
+    this.nav
+      .popPast(['OrderFormPage', 'OrderPage'])
+      .catch((error: unknown) => console.error(error));
   }
 
   /** Opens a picker and answers what it was closed with; one picker at a time. */
