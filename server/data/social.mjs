@@ -7,6 +7,19 @@ import { Random } from './random.mjs';
 
 const MINUTE = 60 * 1000;
 const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+/** Minsk keeps UTC+3 all year. */
+const MINSK_OFFSET = 3 * HOUR;
+
+/**
+ * The last noon in Minsk at least 40 minutes before `now`: the long chat ends there, so its
+ * days (and the day headers between its messages) are the same at any time of day.
+ */
+function lastNoon(now) {
+  const latest = now - 40 * MINUTE;
+  const noon = Math.floor((latest + MINSK_OFFSET) / DAY) * DAY - MINSK_OFFSET + 12 * HOUR;
+  return noon <= latest ? noon : noon - DAY;
+}
 
 /** A long exchange with a provider: [from the provider?, text, minutes before the next]. */
 const LONG_PROVIDER_CHAT = [
@@ -57,7 +70,7 @@ export function seedSocial(store, account, now = Date.now()) {
     .find((entry) => entry && !account.conversations.has(conversationKey(2, entry.id)));
   if (partner) {
     const total = LONG_PROVIDER_CHAT.reduce((sum, [, , gap]) => sum + gap, 0);
-    let date = now - 40 * MINUTE - total * MINUTE;
+    let date = lastNoon(now) - total * MINUTE;
     const messages = LONG_PROVIDER_CHAT.map(([fromProvider, text, gap], i) => {
       const message = { id: i + 1, author: fromProvider ? partner.id : me, text, date };
       date += gap * MINUTE;
