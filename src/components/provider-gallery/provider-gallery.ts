@@ -79,13 +79,18 @@ export const UPDATE_DELAY_MS = 100;
       border: 0;
       background: none;
     }
+    /* One picture at the full height, centred: a wide one is cut at the sides. */
     .single {
+      display: flex;
+      justify-content: center;
       width: 100%;
+      overflow: hidden;
     }
     .single img {
-      width: 100%;
+      flex: none;
       height: 100%;
-      object-fit: cover;
+      width: auto;
+      max-width: none;
     }
     swiper-container {
       height: 100%;
