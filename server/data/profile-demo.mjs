@@ -1,8 +1,9 @@
 // The provider that shows everything of the reviews and news screens: reviews enough for
 // several pages, by the demo contacts (the acquaintances of every new account) and by other
 // people, some with photos and some without a comment, and news of every form: with a
-// poster, with picture previews, with neither, with links, and one dated ahead. The same
-// every time; it replaces whatever the generator gave that provider.
+// poster, with picture previews, with neither, with links, and one dated ahead; and a
+// gallery of four numbered pictures. The same every time; it replaces whatever the
+// generator gave that provider.
 
 import { Random } from './random.mjs';
 import * as words from './words.mjs';
@@ -10,6 +11,8 @@ import * as words from './words.mjs';
 /** The provider's id (a company with branches and pictures, so its screen shows all). */
 export const SHOWCASE_PROVIDER_ID = 3;
 export const SHOWCASE_REVIEWS = { friends: 14, other: 36 };
+/** How many pictures its gallery has. */
+export const SHOWCASE_PICTURES = 4;
 
 const HOUR = 3600 * 1000;
 
@@ -64,10 +67,9 @@ export function addProfileDemo({ providers, contacts, reviewers, labels, now }) 
   if (!entry) return;
   const random = new Random(3109);
   const { record } = entry;
-  if (record.images.length === 0) {
-    record.images = ['g3_1', 'g3_2'];
-    for (const image of record.images) labels.set(image, 'AM');
-  }
+  // Four pictures, numbered, so that a gallery shows which one is in view.
+  record.images = Array.from({ length: SHOWCASE_PICTURES }, (_, n) => `g3_${n + 1}`);
+  record.images.forEach((image, n) => labels.set(image, String(n + 1)));
 
   // The acquaintances' reviews and the others' mixed in time, so that the feed is not
   // all this provider's.

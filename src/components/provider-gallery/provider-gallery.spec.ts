@@ -1,14 +1,20 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { environment } from '@env/environment';
-import { Slider } from './slider';
+import { START_SLIDER, SlideChanged, Slider } from './slider';
 import { DRAG_END_MS, ProviderGallery } from './provider-gallery';
 
+/** Stands in for the started slider: the tests swipe it, and it reports moves as it does. */
 class FakeSlider implements Slider {
-  activeIndex = 0;
+  index = 0;
   updates = 0;
+  constructor(private readonly changed: SlideChanged) {}
+  swipe(index: number): void {
+    this.index = index;
+    this.changed(index);
+  }
   slideTo(index: number): void {
-    this.activeIndex = index;
+    this.swipe(index);
   }
   update(): void {
     this.updates++;
@@ -17,11 +23,25 @@ class FakeSlider implements Slider {
 
 describe('ProviderGallery', () => {
   let modals: unknown[];
+  let started: { slider: FakeSlider; initialSlide: number | undefined }[];
 
   beforeEach(() => {
     modals = [];
+    started = [];
     TestBed.configureTestingModule({
       providers: [
+        {
+          provide: START_SLIDER,
+          useValue: (
+            _element: unknown,
+            options: { initialSlide?: number },
+            changed: SlideChanged,
+          ) => {
+            const slider = new FakeSlider(changed);
+            started.push({ slider, initialSlide: options.initialSlide });
+            return slider;
+          },
+        },
         {
           provide: ModalController,
           useValue: {
@@ -33,7 +53,7 @@ describe('ProviderGallery', () => {
         },
       ],
     });
-    // The slider element stands in for Swiper: the tests drive its slide changes.
+    // A plain element stands in for Swiper's.
     TestBed.overrideComponent(ProviderGallery, {
       set: { template: `<div #slider></div>`, schemas: [] },
     });
@@ -42,9 +62,8 @@ describe('ProviderGallery', () => {
   function create(images: string[]) {
     const fixture = TestBed.createComponent(ProviderGallery);
     fixture.componentRef.setInput('images', images);
-    const slider = new FakeSlider();
-    (fixture.nativeElement.querySelector('div') as { swiper?: Slider }).swiper = slider;
     fixture.detectChanges();
+    const { slider } = started[started.length - 1];
     const gallery = fixture.componentInstance;
     const changes: number[] = [];
     const drags: boolean[] = [];
@@ -55,20 +74,19 @@ describe('ProviderGallery', () => {
 
   it('reports a swipe once, and a move it was told to make not at all', () => {
     const { gallery, slider, changes } = create(['a', 'b', 'c', 'd', 'e']);
-    slider.activeIndex = 2;
-    gallery.onSlideChange();
-    gallery.onSlideChange();
+    expect(started.map((start) => start.initialSlide)).toEqual([0]);
+    slider.swipe(2);
+    slider.swipe(2);
     expect(changes).toEqual([2]);
 
     gallery.slideTo(4);
-    expect(slider.activeIndex).toBe(4);
-    gallery.onSlideChange();
+    expect(slider.index).toBe(4);
     expect(changes).toEqual([2]);
   });
 
   it('reports the first change after creation, even to the first slide', () => {
-    const { gallery, changes } = create(['a', 'b']);
-    gallery.onSlideChange();
+    const { slider, changes } = create(['a', 'b']);
+    slider.swipe(0);
     expect(changes).toEqual([0]);
   });
 

@@ -13,7 +13,7 @@ import {
 } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { environment } from '@env/environment';
-import { SliderElement, startSlider } from './slider';
+import { START_SLIDER, Slider, SliderElement } from './slider';
 
 /** After the last drag movement, this long passes before the drag counts as over. */
 export const DRAG_END_MS = 300;
@@ -33,12 +33,7 @@ export const UPDATE_DELAY_MS = 100;
         <img [src]="list()[0]" alt="" />
       </button>
     } @else if (list().length > 1) {
-      <swiper-container
-        #slider
-        init="false"
-        (swiperslidechange)="onSlideChange()"
-        (swiperslidermove)="onDrag()"
-      >
+      <swiper-container #slider init="false" (swiperslidermove)="onDrag()">
         @for (src of list(); track $index) {
           <swiper-slide>
             <button type="button" (click)="selectImage($index)">
@@ -84,13 +79,18 @@ export const UPDATE_DELAY_MS = 100;
       border: 0;
       background: none;
     }
+    /* One picture at the full height, centred: a wide one is cut at the sides. */
     .single {
+      display: flex;
+      justify-content: center;
       width: 100%;
+      overflow: hidden;
     }
     .single img {
-      width: 100%;
+      flex: none;
       height: 100%;
-      object-fit: cover;
+      width: auto;
+      max-width: none;
     }
     swiper-container {
       height: 100%;
@@ -108,6 +108,7 @@ export const UPDATE_DELAY_MS = 100;
 })
 export class ProviderGallery implements OnDestroy {
   private readonly modals = inject(ModalController);
+  private readonly startSlider = inject(START_SLIDER);
   private readonly slider = viewChild<ElementRef<SliderElement>>('slider');
 
   readonly images = input<readonly string[] | null | undefined>(undefined);
@@ -122,18 +123,27 @@ export class ProviderGallery implements OnDestroy {
   /** The active slide as last recorded; a change to it is not reported again. */
   private index: number | null = null;
   private loadedCount = 0;
+  /** The slider of the strip, once it has started. */
+  private strip: Slider | null = null;
   private dragTimer: ReturnType<typeof setTimeout> | null = null;
   private updateTimer: ReturnType<typeof setTimeout> | null = null;
   private destroyed = false;
 
   constructor() {
-    // A new slider for each list: it starts once its slides are drawn.
+    // A new slider for each strip: it starts once its slides are drawn, on the first one
+    // (or where the host has asked for meanwhile).
     afterRenderEffect(() => {
       this.list();
       this.loadedCount = 0;
       const element = this.slider()?.nativeElement;
-      if (element && !element.swiper) {
-        startSlider(element, { slidesPerView: 'auto' });
+      if (!element) {
+        this.strip = null;
+      } else if (!element.swiper) {
+        this.strip = this.startSlider(
+          element,
+          { slidesPerView: 'auto', initialSlide: this.index ?? 0 },
+          (index) => this.onSlideChange(index),
+        );
       }
     });
   }
@@ -147,7 +157,7 @@ export class ProviderGallery implements OnDestroy {
   /** Moves to a slide without reporting the move, so that two galleries never echo. */
   slideTo(index: number): void {
     this.index = index;
-    this.swiper()?.slideTo(index);
+    this.strip?.slideTo(index);
   }
 
   /** Lays the slides out again once the gallery is in view (several pictures only). */
@@ -158,13 +168,13 @@ export class ProviderGallery implements OnDestroy {
     this.clearTimer('updateTimer');
     this.updateTimer = setTimeout(() => {
       this.updateTimer = null;
-      this.swiper()?.update();
+      this.strip?.update();
     }, UPDATE_DELAY_MS);
   }
 
-  onSlideChange(): void {
-    const active = this.swiper()?.activeIndex;
-    if (active !== undefined && active !== this.index) {
+  /** Each move of the slider: a swipe is reported, a move the host asked for is not. */
+  onSlideChange(active: number): void {
+    if (active !== this.index) {
       this.index = active;
       this.slideChanged.emit(active);
     }
@@ -184,7 +194,7 @@ export class ProviderGallery implements OnDestroy {
   onImageLoad(): void {
     this.loadedCount += 1;
     if (this.loadedCount === this.list().length) {
-      this.swiper()?.update();
+      this.strip?.update();
     }
   }
 
@@ -198,10 +208,6 @@ export class ProviderGallery implements OnDestroy {
       componentProps: { position, images: this.list() },
     });
     await modal.present();
-  }
-
-  private swiper() {
-    return this.slider()?.nativeElement.swiper;
   }
 
   private clearTimer(name: 'dragTimer' | 'updateTimer'): void {

@@ -29,8 +29,11 @@ const record = (fields: Partial<Provider> = {}): Provider =>
 describe('ProviderPage', () => {
   let loader: { shown: number; hidden: number; show(): Promise<void>; hide(): void };
   let actions: string[];
+  /** Whether the platform is iOS, read when a screen is created. */
+  let ios: boolean;
 
   beforeEach(() => {
+    ios = false;
     loader = {
       shown: 0,
       hidden: 0,
@@ -47,7 +50,7 @@ describe('ProviderPage', () => {
         provideTestStore(),
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: Platform, useValue: { is: () => false } },
+        { provide: Platform, useValue: { is: (name: string) => ios && name === 'ios' } },
         { provide: ModalController, useValue: {} },
         { provide: PopoverController, useValue: {} },
       ],
@@ -161,6 +164,25 @@ describe('ProviderPage', () => {
     fixture.destroy();
     expect(request.cancelled).toBe(true);
     expect(loader.hidden).toBe(1);
+  });
+
+  it.each([
+    ['on iOS', true, ['g1', 'g2'], ['transparent scroll-at-top', 'transparent', '']],
+    ['on Android', false, ['g1', 'g2'], ['transparent', 'transparent', '']],
+    ['without pictures', true, [], ['', '', '']],
+  ])('marks the header %s by the scroll position', (_name, onIos, images, expected) => {
+    ios = onIos;
+    const fixture = create({ provider: record({ images }) });
+    const markers = (top: number) => {
+      fixture.componentInstance.onScroll(
+        new CustomEvent('ionScroll', { detail: { scrollTop: top } }),
+      );
+      fixture.detectChanges();
+      const classes = (fixture.nativeElement as HTMLElement).classList;
+      return ['transparent', 'scroll-at-top'].filter((name) => classes.contains(name)).join(' ');
+    };
+    // At the top, still transparent at 40 px, opaque from 41 px.
+    expect([markers(0), markers(40), markers(41)]).toEqual(expected);
   });
 
   it('follows the position while it is shown: the footer for a branch under 100 m', () => {

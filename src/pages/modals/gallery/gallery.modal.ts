@@ -16,7 +16,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Zoom } from 'swiper/modules';
 import { ModalCloseButton } from '@components/modal-close-button/modal-close-button';
-import { SliderElement, startSlider } from '@components/provider-gallery/slider';
+import { START_SLIDER, Slider, SliderElement } from '@components/provider-gallery/slider';
 import { SubscriptionManager } from '@helpers/subscription-manager';
 import { ScreenOrientation } from '@providers/device/screen-orientation';
 
@@ -74,6 +74,7 @@ export class GalleryModalPage implements OnInit, OnDestroy {
   private readonly modals = inject(ModalController);
   private readonly orientation = inject(ScreenOrientation);
   private readonly platform = inject(Platform);
+  private readonly startSlider = inject(START_SLIDER);
   private readonly subscriptions = new SubscriptionManager();
   private readonly slider = viewChild<ElementRef<SliderElement>>('slider');
 
@@ -87,6 +88,7 @@ export class GalleryModalPage implements OnInit, OnDestroy {
   /** Only a phone app locks and unlocks the orientation. */
   private readonly device = this.platform.is('capacitor');
   private closeTimer: ReturnType<typeof setTimeout> | null = null;
+  private strip: Slider | null = null;
   private lockedAgain = false;
   private destroyed = false;
 
@@ -94,7 +96,7 @@ export class GalleryModalPage implements OnInit, OnDestroy {
     afterNextRender(() => {
       const element = this.slider()?.nativeElement;
       if (element) {
-        startSlider(element, {
+        this.strip = this.startSlider(element, {
           modules: [Zoom],
           zoom: { maxRatio: 3 },
           initialSlide: this.position(),
@@ -112,7 +114,7 @@ export class GalleryModalPage implements OnInit, OnDestroy {
     this.subscriptions.add(
       this.orientation.changes.subscribe((orientation) => {
         this.isLandscape.set(orientation === 'landscape');
-        this.slider()?.nativeElement.swiper?.update();
+        this.strip?.update();
       }),
     );
     this.orientation.unlock().catch(() => undefined);
