@@ -21,7 +21,7 @@ import { SystemBrowser } from '@providers/device/system-browser';
         </div>
       </div>
       <h3 class="title">{{ item.title }}</h3>
-      <html-content class="text" [content]="item.text" [webOnly]="true" />
+      <html-content class="text" [content]="item.text" />
       @if (item.button_name) {
         <ion-button expand="block" (click)="follow()">{{ item.button_name }}</ion-button>
       }

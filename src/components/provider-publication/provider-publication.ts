@@ -22,7 +22,7 @@ const textOf = (value: unknown): string | null =>
         @if (date(); as when) {
           <div class="date">{{ when }}</div>
         }
-        <html-content [content]="text()" [webOnly]="true" />
+        <html-content [content]="text()" />
         @if (images().previews.length > 0) {
           <div class="previews">
             @for (src of images().previews; track $index) {
