@@ -3,18 +3,19 @@ import { environment } from '@env/environment';
 import { Order } from '@model/order';
 import { Provider } from '@model/provider';
 import { OrderStatusText } from '@components/order-status-text/order-status-text';
+import { FormattingPipe } from '@helpers/formatting.pipe';
 
 /** A row of the order history: the provider's logo, name and description, and the status. */
 @Component({
   selector: 'item-order',
-  imports: [OrderStatusText],
+  imports: [FormattingPipe, OrderStatusText],
   template: `
     @if (provider(); as shown) {
       <img class="logo" [class.company]="shown.is_company" [src]="logo()" alt="" />
     }
     <div class="texts">
-      <h2 class="name" [innerHTML]="provider()?.display_name ?? ''"></h2>
-      <div class="description" [innerHTML]="provider()?.description ?? ''"></div>
+      <h2 class="name" [innerHTML]="provider()?.display_name | formatting"></h2>
+      <div class="description" [innerHTML]="provider()?.description | formatting"></div>
       <order-status-text [status]="order()?.status" />
     </div>
   `,

@@ -4,6 +4,7 @@ import { ItemProviderMatch, isMarkup } from '@components/item-provider-match/ite
 import { ItemProviderRating } from '@components/item-provider-rating/item-provider-rating';
 import { environment } from '@env/environment';
 import { LocationHelper } from '@helpers/location.helper';
+import { FormattingPipe } from '@helpers/formatting.pipe';
 import { Location } from '@model/location';
 import { MatchedService, Provider, ProviderAddress } from '@model/provider';
 
@@ -35,7 +36,7 @@ export function rowAddress(
 /** One provider of a list: logo, name, description, distance, rating and matched services. */
 @Component({
   selector: 'item-provider',
-  imports: [Distance, ItemProviderRating, ItemProviderMatch],
+  imports: [FormattingPipe, Distance, ItemProviderRating, ItemProviderMatch],
   template: `
     @if (provider(); as record) {
       <div class="logo" [class.avatar]="!record.is_company">
@@ -46,12 +47,12 @@ export function rowAddress(
       <div class="body">
         @if (names(); as texts) {
           @if (texts.nameIsMarkup) {
-            <div class="name" [innerHTML]="texts.name"></div>
+            <div class="name" [innerHTML]="texts.name | formatting"></div>
           } @else {
             <div class="name">{{ texts.name }}</div>
           }
           @if (texts.descriptionIsMarkup) {
-            <div class="description" [innerHTML]="texts.description"></div>
+            <div class="description" [innerHTML]="texts.description | formatting"></div>
           } @else {
             <div class="description">{{ texts.description }}</div>
           }

@@ -42,7 +42,7 @@ describe('ProviderInfo', () => {
   it('shows the name as markup without running a script in it', () => {
     const element = render({ display_name: '<b>Сокол</b><img src=x onerror="window.hacked=1">' });
     expect(element.querySelector('.name b')?.textContent).toBe('Сокол');
-    expect(element.querySelector('.name img')?.getAttribute('onerror')).toBeNull();
+    expect(element.querySelector('.name img')).toBeNull();
   });
 
   it('runs the corner button without the tap reaching the card', () => {

@@ -3,6 +3,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { business, person } from 'ionicons/icons';
 import { environment } from '@env/environment';
+import { FormattingPipe } from '@helpers/formatting.pipe';
 import { Provider } from '@model/provider';
 
 /** An icon at the card's right edge whose tap runs its own action instead of the card's. */
@@ -18,7 +19,7 @@ export interface ProviderInfoButton {
  */
 @Component({
   selector: 'provider-info',
-  imports: [IonIcon],
+  imports: [FormattingPipe, IonIcon],
   host: { '[class.has-button]': '!!button()' },
   template: `
     @if (record(); as provider) {
@@ -36,8 +37,8 @@ export interface ProviderInfoButton {
         </span>
       }
       <div class="texts">
-        <h2 class="name" [innerHTML]="provider.display_name"></h2>
-        <div class="description" [innerHTML]="provider.description"></div>
+        <h2 class="name" [innerHTML]="provider.display_name | formatting"></h2>
+        <div class="description" [innerHTML]="provider.description | formatting"></div>
       </div>
       @if (button(); as corner) {
         <ion-icon

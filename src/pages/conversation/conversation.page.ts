@@ -27,6 +27,7 @@ import { environment } from '@env/environment';
 import { BackButton } from '@components/back-button/back-button';
 import { ItemLoader } from '@components/item-loader/item-loader';
 import { Message } from '@components/message/message';
+import { FormattingPipe } from '@helpers/formatting.pipe';
 import { Id } from '@model/id';
 import { ConversationType, User } from '@model/people';
 import { Provider } from '@model/provider';
@@ -42,6 +43,7 @@ import { conversationTitle } from './conversation-title';
   templateUrl: './conversation.page.html',
   styleUrl: './conversation.page.scss',
   imports: [
+    FormattingPipe,
     IonHeader,
     IonToolbar,
     IonButtons,
