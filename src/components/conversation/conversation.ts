@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { environment } from '@env/environment';
 import { UserAvatar } from '@components/user-avatar/user-avatar';
 import { DigitsHelper } from '@helpers/digits.helper';
 import { FormattingPipe } from '@helpers/formatting.pipe';
+import { PictureHelper } from '@helpers/picture.helper';
 import { ConversationSummary, ConversationType } from '@model/people';
 import { conversationTitle } from '@pages/conversation/conversation-title';
 
@@ -81,11 +81,9 @@ export class Conversation {
   readonly type = computed(() => Number(this.conversation()?.type));
   readonly company = computed(() => !!this.conversation()?.provider?.is_company);
   readonly logo = computed(() => {
-    const provider = this.conversation()?.provider;
-    if (this.type() !== ConversationType.Provider || !provider?.avatar) {
-      return null;
-    }
-    return `${environment.avatarsUrl}${provider.avatar}${provider.is_company ? '.png' : '.jpg'}`;
+    return this.type() === ConversationType.Provider
+      ? PictureHelper.logo(this.conversation()?.provider)
+      : null;
   });
   readonly name = computed(() => {
     const conversation = this.conversation();

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { environment } from '@env/environment';
 import { Order } from '@model/order';
 import { Provider } from '@model/provider';
 import { OrderStatusText } from '@components/order-status-text/order-status-text';
 import { FormattingPipe } from '@helpers/formatting.pipe';
+import { PictureHelper } from '@helpers/picture.helper';
 
 /** A row of the order history: the provider's logo, name and description, and the status. */
 @Component({
@@ -63,10 +63,5 @@ export class ItemOrder {
     return typeof provider === 'object' && provider !== null ? (provider as Provider) : null;
   });
 
-  readonly logo = computed(() => {
-    const provider = this.provider();
-    return provider
-      ? `${environment.avatarsUrl}${provider.avatar ?? ''}${provider.is_company ? '.png' : '.jpg'}`
-      : '';
-  });
+  readonly logo = computed(() => PictureHelper.logo(this.provider()));
 }
