@@ -49,6 +49,12 @@ const HIDDEN: ReadonlySet<string> = new Set([
   'math',
 ]);
 
+/**
+ * Markup whose only tags are bare formatting tags (the search highlight) is formatting only
+ * already, and is passed on without being parsed.
+ */
+const BARE_FORMATTING = /^(?:[^<]|<\/?(?:b|strong|i|em|u|s|small|sub|sup|mark)>|<br\s*\/?>)*$/i;
+
 /** An anchor tag, so that markup without one is passed on untouched. */
 const ANCHOR_TAG = /<a[\s/>]/i;
 
@@ -134,7 +140,7 @@ export class HtmlHelper {
       return '';
     }
     const text = String(markup);
-    return text.includes('<') ? formattingOf(parseMarkup(text)) : text;
+    return BARE_FORMATTING.test(text) ? text : formattingOf(parseMarkup(text));
   }
 
   /**
