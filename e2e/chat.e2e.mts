@@ -61,13 +61,20 @@ describe('a chat with a provider', () => {
       [10, 20],
       [20, 28],
     ]) {
-      // Scrolled away from the top and back, until the control has asked for the page.
+      // Scrolled away from the top and back, until the control has asked for the page; then
+      // only waited for, since another scroll to the top would ask for the page after it too.
+      const asked = async () =>
+        (await server.requests(path, 'GET')).some(
+          (request) => request.url === `${path}?offset=${offset}&cnt=10`,
+        );
       await eventually(
         async () => {
-          await chat.locator('ion-content').evaluate(async (content) => {
-            await (content as unknown as ScrollArea).scrollToPoint(0, 400, 0);
-            await (content as unknown as ScrollArea).scrollToPoint(0, 0, 0);
-          });
+          if (!(await asked())) {
+            await chat.locator('ion-content').evaluate(async (content) => {
+              await (content as unknown as ScrollArea).scrollToPoint(0, 400, 0);
+              await (content as unknown as ScrollArea).scrollToPoint(0, 0, 0);
+            });
+          }
           await page.waitForTimeout(200);
           return (await messageTexts(page)).length;
         },

@@ -241,3 +241,55 @@ describe('HtmlHelper.updateLinks', () => {
     expect(click(anchor(0))).toBe(false);
   });
 });
+
+describe('HtmlHelper.formattingOnly', () => {
+  const cases: [string, unknown, string][] = [
+    ['plain text unchanged', 'ООО «Сокол» & сыновья', 'ООО «Сокол» & сыновья'],
+    ['the search highlight kept', '<b>Сок</b>ол', '<b>Сок</b>ол'],
+    [
+      'formatting kept without attributes',
+      '<i class="x">a</i><EM style="color:red">b</EM>',
+      '<i>a</i><em>b</em>',
+    ],
+    ['an anchor drawn as its text', '<a href="https://example.org">x</a>', 'x'],
+    ['formatting inside an anchor kept', '<a href="/p"><b>Сок</b>ол</a>', '<b>Сок</b>ол'],
+    ['a picture dropped', 'Оля <img src="https://x.by/?x=1">', 'Оля '],
+    ['a form drawn as its text', '<form action="/x"><button>Go</button></form>', 'Go'],
+    ['an unknown tag drawn as its content', 'Boss <Ivan> Petrov', 'Boss  Petrov'],
+    ['scripts and styles dropped whole', 'a<script>alert(1)</script><style>b{}</style>c', 'ac'],
+    ['character references kept as text', '5 &lt; 6 &amp; <b>7</b>', '5 &lt; 6 &amp; <b>7</b>'],
+    ['a line break kept', 'a<br>b', 'a<br>b'],
+    ['comments dropped', 'a<!-- b -->c', 'ac'],
+    ['an unclosed highlight passed on', '<b>Сок', '<b>Сок'],
+    ['an unclosed tag closed when parsed', '<b>Сок <a href="/x">x</a>', '<b>Сок x</b>'],
+    ['a number', 42, '42'],
+    ['null', null, ''],
+    ['undefined', undefined, ''],
+  ];
+
+  it.each(cases)('%s', (_case, markup, expected) => {
+    expect(HtmlHelper.formattingOnly(markup)).toBe(expected);
+  });
+});
+
+describe('HtmlHelper.openableLinksOnly', () => {
+  const cases: [string, string, string][] = [
+    ['no anchor: unchanged', 'a<br><b>b</b> <img src="x.png">', 'a<br><b>b</b> <img src="x.png">'],
+    [
+      'web and mail links kept',
+      '<a href="https://a.by" title="t">a</a> <a href="mailto:x@y.by">x</a>',
+      '<a href="https://a.by" title="t">a</a> <a href="mailto:x@y.by">x</a>',
+    ],
+    ['a phone link drawn as its text', 'Звоните: <a href="tel:+375">+375</a>', 'Звоните: +375'],
+    ['a script link drawn as its text', '<a href="javascript:alert(1)"><b>x</b></a>', '<b>x</b>'],
+    ['an ftp link drawn as its text', '<A HREF="ftp://f.by">f</A>', 'f'],
+    ['a relative link drawn as its text', '<a href="/catalog">c</a>', 'c'],
+    ['an app link drawn as its text', '<a href="miravet://app/catalog">c</a>', 'c'],
+    ['an anchor without an address drawn as its text', '<a name="top">t</a>', 't'],
+    ['an address with blanks around it', '<a href=" https://a.by">a</a>', 'a'],
+  ];
+
+  it.each(cases)('%s', (_case, markup, expected) => {
+    expect(HtmlHelper.openableLinksOnly(markup)).toBe(expected);
+  });
+});

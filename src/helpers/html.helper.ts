@@ -22,6 +22,82 @@ const WEB_PROTOCOLS: readonly string[] = ['http:', 'https:'];
 /** Links already wired by updateLinks, so that wiring a container again adds no second handler. */
 const wiredLinks = new WeakSet<Element>();
 
+/** Elements that only format their text; formattingOnly keeps them, without attributes. */
+const FORMATTING: ReadonlySet<string> = new Set([
+  'b',
+  'strong',
+  'i',
+  'em',
+  'u',
+  's',
+  'small',
+  'sub',
+  'sup',
+  'mark',
+]);
+
+/** Elements whose content is not text for the reader: formattingOnly drops them whole. */
+const HIDDEN: ReadonlySet<string> = new Set([
+  'script',
+  'style',
+  'template',
+  'noscript',
+  'iframe',
+  'object',
+  'embed',
+  'svg',
+  'math',
+]);
+
+/**
+ * Markup whose only tags are bare formatting tags (the search highlight) is formatting only
+ * already, and is passed on without being parsed.
+ */
+const BARE_FORMATTING = /^(?:[^<]|<\/?(?:b|strong|i|em|u|s|small|sub|sup|mark)>|<br\s*\/?>)*$/i;
+
+/** An anchor tag, so that markup without one is passed on untouched. */
+const ANCHOR_TAG = /<a[\s/>]/i;
+
+let inertDocument: Document | null = null;
+
+/**
+ * The nodes of a markup text, parsed in a document of their own that loads nothing and runs
+ * nothing (a template's content is inert: no picture is fetched, no handler runs).
+ */
+function parseMarkup(markup: string): DocumentFragment {
+  inertDocument ??= document.implementation.createHTMLDocument('');
+  const template = inertDocument.createElement('template');
+  template.innerHTML = markup;
+  return template.content;
+}
+
+function escapeText(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}
+
+/** The formatting elements and the text of the nodes; every other element gives its content. */
+function formattingOf(parent: Node): string {
+  let result = '';
+  for (const node of Array.from(parent.childNodes)) {
+    if (node.nodeType === Node.TEXT_NODE) {
+      result += escapeText((node as Text).data);
+    } else if (node.nodeType === Node.ELEMENT_NODE) {
+      const name = (node as Element).localName.toLowerCase();
+      if (HIDDEN.has(name)) {
+        continue;
+      }
+      if (name === 'br') {
+        result += '<br>';
+      } else if (FORMATTING.has(name)) {
+        result += `<${name}>${formattingOf(node)}</${name}>`;
+      } else {
+        result += formattingOf(node);
+      }
+    }
+  }
+  return result;
+}
+
 function link(href: string, label: string): string {
   return `<a href="${href}">${label}</a>`;
 }
@@ -52,6 +128,38 @@ export class HtmlHelper {
       plainStart = match.index + match[0].length;
     }
     return result + linkMailAddresses(withBreaks.slice(plainStart));
+  }
+
+  /**
+   * The markup of a name or a one-line text: its bold, italics and the like stay, every other
+   * element (a link, a picture, a form) is drawn as its text and the text of scripts and styles
+   * is dropped. The result is still to be shown through Angular's sanitising [innerHTML].
+   */
+  static formattingOnly(markup: unknown): string {
+    if (markup === null || markup === undefined) {
+      return '';
+    }
+    const text = String(markup);
+    return BARE_FORMATTING.test(text) ? text : formattingOf(parseMarkup(text));
+  }
+
+  /**
+   * The markup with every link that a tap could not open (any address but http, https and
+   * mailto, or none) drawn as its text; the rest of the markup is left as it is.
+   */
+  static openableLinksOnly(markup: string): string {
+    if (!ANCHOR_TAG.test(markup)) {
+      return markup;
+    }
+    const nodes = parseMarkup(markup);
+    for (const anchor of Array.from(nodes.querySelectorAll('a'))) {
+      if (!HtmlHelper.isOpenableLink(anchor.getAttribute('href') ?? '')) {
+        anchor.replaceWith(...Array.from(anchor.childNodes));
+      }
+    }
+    const container = nodes.ownerDocument.createElement('div');
+    container.append(nodes);
+    return container.innerHTML;
   }
 
   /** True only for http:, https: and mailto: addresses; with `webOnly`, for http: and https:. */

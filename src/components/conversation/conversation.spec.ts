@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
+import { PERSON_PLACEHOLDER } from '@helpers/picture.helper';
 import { ConversationSummary } from '@model/people';
 import { Conversation, countLine } from './conversation';
 
@@ -77,9 +78,9 @@ describe('conversation rows', () => {
       ['img /images/avatars/p3.jpg', 'Анна', '3: b', ''],
     ],
     [
-      'a provider without an avatar: no picture',
+      'a provider without an avatar: the placeholder',
       { type: 2, provider: { id: 4, display_name: 'Без лого', avatar: '' }, messages_count: 5 },
-      ['Без лого', '5: c', ''],
+      [`img ${PERSON_PLACEHOLDER}`, 'Без лого', '5: c', ''],
     ],
     [
       'a name that carries script',
@@ -90,7 +91,7 @@ describe('conversation rows', () => {
           display_name: '<img src="x" onerror="alert(1)">Хакер<script>alert(2)</script>',
         },
       },
-      ['Хакер', '0: c', ''],
+      [`img ${PERSON_PLACEHOLDER}`, 'Хакер', '0: c', ''],
     ],
   ] as [string, Partial<ConversationSummary>, string[]][])(
     '%s',

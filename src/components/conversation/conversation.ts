@@ -1,8 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { environment } from '@env/environment';
 import { UserAvatar } from '@components/user-avatar/user-avatar';
 import { DigitsHelper } from '@helpers/digits.helper';
+import { FormattingPipe } from '@helpers/formatting.pipe';
+import { PictureHelper } from '@helpers/picture.helper';
 import { ConversationSummary, ConversationType } from '@model/people';
 import { conversationTitle } from '@pages/conversation/conversation-title';
 
@@ -22,7 +23,7 @@ export function countLine(conversation: Partial<ConversationSummary> | null | un
 /** One row of the conversations list: the other party's picture and name, and the count. */
 @Component({
   selector: 'conversation',
-  imports: [UserAvatar, TranslatePipe],
+  imports: [FormattingPipe, UserAvatar, TranslatePipe],
   host: { '[class.new]': 'count().isNew' },
   template: `
     @if (type() === user) {
@@ -31,7 +32,7 @@ export function countLine(conversation: Partial<ConversationSummary> | null | un
       <img class="logo" [class.company]="company()" [src]="src" alt="" />
     }
     <div class="lines">
-      <div class="name" [innerHTML]="name()"></div>
+      <div class="name" [innerHTML]="name() | formatting"></div>
       <div class="count">
         {{ count().key | translate: { messagesCount: count().messagesCount } }}
       </div>
@@ -80,11 +81,9 @@ export class Conversation {
   readonly type = computed(() => Number(this.conversation()?.type));
   readonly company = computed(() => !!this.conversation()?.provider?.is_company);
   readonly logo = computed(() => {
-    const provider = this.conversation()?.provider;
-    if (this.type() !== ConversationType.Provider || !provider?.avatar) {
-      return null;
-    }
-    return `${environment.avatarsUrl}${provider.avatar}${provider.is_company ? '.png' : '.jpg'}`;
+    return this.type() === ConversationType.Provider
+      ? PictureHelper.logo(this.conversation()?.provider)
+      : null;
   });
   readonly name = computed(() => {
     const conversation = this.conversation();

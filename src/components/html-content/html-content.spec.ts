@@ -4,23 +4,57 @@ import { provideFakeDevice } from '@providers/device/provide-fake-device';
 import { HtmlContent } from './html-content';
 
 describe('HtmlContent', () => {
-  // Web-only texts, then what opens of a mail link and a web link.
-  const cases: [boolean, string[]][] = [
-    [false, ['mailto:info@a.by', 'https://a.by']],
-    [true, ['https://a.by']],
-  ];
-
-  it.each(cases)('with webOnly %s opens %j of a mail and a web link', async (webOnly, opened) => {
+  async function render(content: string, raw = false): Promise<HTMLElement> {
     TestBed.configureTestingModule({ providers: [provideFakeDevice()] });
     const fixture = TestBed.createComponent(HtmlContent);
-    fixture.componentRef.setInput('content', 'Пишите info@a.by или https://a.by');
-    fixture.componentRef.setInput('webOnly', webOnly);
+    fixture.componentRef.setInput('content', content);
+    fixture.componentRef.setInput('raw', raw);
     await fixture.whenStable();
-    const links = Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('a'));
-    expect(links).toHaveLength(2);
-    for (const link of links) {
-      link.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
-    }
-    expect(TestBed.inject(FakeSystemBrowser).opened).toEqual(opened);
-  });
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  /** Taps every link; tells whether each tap was kept from navigating the app's page. */
+  function tapAll(element: HTMLElement): boolean[] {
+    return Array.from(element.querySelectorAll('a')).map((link) => {
+      const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
+      link.dispatchEvent(tap);
+      return tap.defaultPrevented;
+    });
+  }
+
+  // Case, content, raw, the links drawn, what the taps open, the text shown.
+  const cases: [string, string, boolean, string[], string[], string][] = [
+    [
+      'a mail and a web address',
+      'Пишите info@a.by или https://a.by',
+      false,
+      ['mailto:info@a.by', 'https://a.by'],
+      ['mailto:info@a.by', 'https://a.by'],
+      'Пишите info@a.by или https://a.by',
+    ],
+    ['an ftp address', 'Файлы: ftp://files.by/a.txt', false, [], [], 'Файлы: ftp://files.by/a.txt'],
+    [
+      'anchors of every kind',
+      '<a href="tel:+375291234567">звонок</a>, <a href="javascript:alert(1)">скрипт</a>, ' +
+        '<a href="/catalog">каталог</a>, <a href="miravet://app/catalog">ссылка</a>, ' +
+        '<a name="top">якорь</a>, <a href="https://a.by"><b>сайт</b></a>',
+      true,
+      ['https://a.by'],
+      ['https://a.by'],
+      'звонок, скрипт, каталог, ссылка, якорь, сайт',
+    ],
+  ];
+
+  it.each(cases)(
+    'draws %s with only the links a tap opens',
+    async (_case, content, raw, links, opened, text) => {
+      const element = await render(content, raw);
+      expect(Array.from(element.querySelectorAll('a')).map((a) => a.getAttribute('href'))).toEqual(
+        links,
+      );
+      expect(tapAll(element)).toEqual(links.map(() => true));
+      expect(TestBed.inject(FakeSystemBrowser).opened).toEqual(opened);
+      expect(element.textContent).toBe(text);
+    },
+  );
 });

@@ -13,8 +13,9 @@ import { SystemBrowser } from '@providers/device/system-browser';
 
 /**
  * A text shown as markup. Server texts go through `parseText` (line breaks and links);
- * with `raw` the text is markup already. Angular's sanitiser renders it, and every link
- * opens in the system browser.
+ * with `raw` the text is markup already. Angular's sanitiser renders it. Web links open in
+ * the system browser and mail links in the mail app; a link to any other address is drawn
+ * as its text, so that no link is shown that a tap would not open.
  */
 @Component({
   selector: 'html-content',
@@ -35,15 +36,15 @@ export class HtmlContent {
 
   readonly content = input<unknown>(undefined);
   readonly raw = input(false);
-  /** Links open only when they are http or https addresses (mail links then do nothing). */
-  readonly webOnly = input(false);
 
   readonly markup = computed(() => {
     const content = this.content();
     if (content === null || content === undefined) {
       return '';
     }
-    return this.raw() ? String(content) : HtmlHelper.parseText(content);
+    return HtmlHelper.openableLinksOnly(
+      this.raw() ? String(content) : HtmlHelper.parseText(content),
+    );
   });
 
   constructor() {
@@ -51,9 +52,7 @@ export class HtmlContent {
     afterRenderEffect(() => {
       this.markup();
       HtmlHelper.updateLinks(this.container().nativeElement, (url) => {
-        if (!this.webOnly() || HtmlHelper.isOpenableLink(url, true)) {
-          this.browser.open(url).catch(() => undefined);
-        }
+        this.browser.open(url).catch(() => undefined);
       });
     });
   }

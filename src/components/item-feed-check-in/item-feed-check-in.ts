@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { trash, trashOutline } from 'ionicons/icons';
-import { environment } from '@env/environment';
 import { HtmlContent } from '@components/html-content/html-content';
 import { ProviderInfo, ProviderInfoButton } from '@components/provider-info/provider-info';
 import { Triangle } from '@components/triangle/triangle';
@@ -12,6 +11,7 @@ import { AddressBookProvider } from '@providers/address-book/address-book';
 import { PageNav } from '@providers/navigation/page-nav';
 import { Alerts } from '@providers/overlays/alerts';
 import { openProvider } from '@components/item-feed/open-provider';
+import { PictureHelper } from '@helpers/picture.helper';
 
 /** What the feed hears when the user confirms the removal of an own check-in. */
 export interface RemoveCheckInEvent {
@@ -85,8 +85,8 @@ export class ItemFeedCheckIn {
   );
 
   readonly image = computed(() => {
-    const image = this.checkIn()?.image;
-    return image ? `${environment.imagesUrl}${image}.jpg` : null;
+    const image = PictureHelper.id(this.checkIn()?.image);
+    return image === null ? null : PictureHelper.image(image);
   });
 
   constructor() {

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { environment } from '@env/environment';
 import { inCityZone } from '@env/timezones';
 import { HtmlContent } from '@components/html-content/html-content';
 import { HtmlHelper } from '@helpers/html.helper';
+import { PictureHelper } from '@helpers/picture.helper';
 import { NewsPost } from '@model/people';
 import { SystemBrowser } from '@providers/device/system-browser';
 
@@ -21,7 +21,7 @@ import { SystemBrowser } from '@providers/device/system-browser';
         </div>
       </div>
       <h3 class="title">{{ item.title }}</h3>
-      <html-content class="text" [content]="item.text" [webOnly]="true" />
+      <html-content class="text" [content]="item.text" />
       @if (item.button_name) {
         <ion-button expand="block" (click)="follow()">{{ item.button_name }}</ion-button>
       }
@@ -62,7 +62,7 @@ export class ItemFeedNews {
   private readonly browser = inject(SystemBrowser);
 
   readonly news = input<NewsPost | null | undefined>(undefined);
-  readonly logo = `${environment.apiUrl}img/logo.png`;
+  readonly logo = PictureHelper.serviceLogo();
 
   /** Worked out when the entry receives its record. */
   readonly date = computed(() => {

@@ -1,20 +1,21 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { environment } from '@env/environment';
 import { Order } from '@model/order';
 import { Provider } from '@model/provider';
 import { OrderStatusText } from '@components/order-status-text/order-status-text';
+import { FormattingPipe } from '@helpers/formatting.pipe';
+import { PictureHelper } from '@helpers/picture.helper';
 
 /** A row of the order history: the provider's logo, name and description, and the status. */
 @Component({
   selector: 'item-order',
-  imports: [OrderStatusText],
+  imports: [FormattingPipe, OrderStatusText],
   template: `
     @if (provider(); as shown) {
       <img class="logo" [class.company]="shown.is_company" [src]="logo()" alt="" />
     }
     <div class="texts">
-      <h2 class="name" [innerHTML]="provider()?.display_name ?? ''"></h2>
-      <div class="description" [innerHTML]="provider()?.description ?? ''"></div>
+      <h2 class="name" [innerHTML]="provider()?.display_name | formatting"></h2>
+      <div class="description" [innerHTML]="provider()?.description | formatting"></div>
       <order-status-text [status]="order()?.status" />
     </div>
   `,
@@ -62,10 +63,5 @@ export class ItemOrder {
     return typeof provider === 'object' && provider !== null ? (provider as Provider) : null;
   });
 
-  readonly logo = computed(() => {
-    const provider = this.provider();
-    return provider
-      ? `${environment.avatarsUrl}${provider.avatar ?? ''}${provider.is_company ? '.png' : '.jpg'}`
-      : '';
-  });
+  readonly logo = computed(() => PictureHelper.logo(this.provider()));
 }

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { MatchedService } from '@model/provider';
+import { FormattingPipe } from '@helpers/formatting.pipe';
 
 /** Whether a text may hold markup: a tag or a character reference. */
 export function isMarkup(value: string): boolean {
@@ -21,10 +22,11 @@ export function matchPrice(match: Partial<MatchedService> | null | undefined): s
 
 /** A service of a listed provider that matched the request: its name and its price. */
 @Component({
+  imports: [FormattingPipe],
   selector: 'item-provider-match',
   template: `
     @if (isMarkup(name())) {
-      <span class="name" [innerHTML]="name()"></span>
+      <span class="name" [innerHTML]="name() | formatting"></span>
     } @else {
       <span class="name">{{ name() }}</span>
     }

@@ -3,6 +3,7 @@ import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { matchPrice } from '@components/item-provider-match/item-provider-match';
 import { ratingView } from '@components/item-provider-rating/item-provider-rating';
+import { COMPANY_PLACEHOLDER, PERSON_PLACEHOLDER } from '@helpers/picture.helper';
 import { Provider, ProviderAddress } from '@model/provider';
 import { ItemProvider, rowAddress } from './item-provider';
 
@@ -89,7 +90,7 @@ describe('ItemProvider', () => {
     expect((globalThis as Record<string, unknown>)['pwned']).toBe(false);
   });
 
-  it('draws a company logo as is and a person as a circle, with no picture when there is none', () => {
+  it('draws a company logo as is and a person as a circle, the placeholder when there is none', () => {
     expect(
       render({ is_company: true, avatar: 'p1' }).querySelector('img')?.getAttribute('src'),
     ).toBe('/images/avatars/p1.png');
@@ -97,7 +98,12 @@ describe('ItemProvider', () => {
     expect(person.querySelector('.logo.avatar img')?.getAttribute('src')).toBe(
       '/images/avatars/p2.jpg',
     );
-    expect(render({ is_company: true, avatar: '' }).querySelector('img')).toBeNull();
+    expect(render({ is_company: true, avatar: '' }).querySelector('img')?.getAttribute('src')).toBe(
+      COMPANY_PLACEHOLDER,
+    );
+    expect(render({ is_company: false }).querySelector('img')?.getAttribute('src')).toBe(
+      PERSON_PLACEHOLDER,
+    );
   });
 
   it('survives a record of wrong types', () => {

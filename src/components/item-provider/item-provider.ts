@@ -2,8 +2,9 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import { Distance } from '@components/distance/distance';
 import { ItemProviderMatch, isMarkup } from '@components/item-provider-match/item-provider-match';
 import { ItemProviderRating } from '@components/item-provider-rating/item-provider-rating';
-import { environment } from '@env/environment';
 import { LocationHelper } from '@helpers/location.helper';
+import { FormattingPipe } from '@helpers/formatting.pipe';
+import { PictureHelper } from '@helpers/picture.helper';
 import { Location } from '@model/location';
 import { MatchedService, Provider, ProviderAddress } from '@model/provider';
 
@@ -35,23 +36,21 @@ export function rowAddress(
 /** One provider of a list: logo, name, description, distance, rating and matched services. */
 @Component({
   selector: 'item-provider',
-  imports: [Distance, ItemProviderRating, ItemProviderMatch],
+  imports: [FormattingPipe, Distance, ItemProviderRating, ItemProviderMatch],
   template: `
     @if (provider(); as record) {
       <div class="logo" [class.avatar]="!record.is_company">
-        @if (record.avatar) {
-          <img [src]="logo()" alt="" width="60" height="60" loading="lazy" decoding="async" />
-        }
+        <img [src]="logo()" alt="" width="60" height="60" loading="lazy" decoding="async" />
       </div>
       <div class="body">
         @if (names(); as texts) {
           @if (texts.nameIsMarkup) {
-            <div class="name" [innerHTML]="texts.name"></div>
+            <div class="name" [innerHTML]="texts.name | formatting"></div>
           } @else {
             <div class="name">{{ texts.name }}</div>
           }
           @if (texts.descriptionIsMarkup) {
-            <div class="description" [innerHTML]="texts.description"></div>
+            <div class="description" [innerHTML]="texts.description | formatting"></div>
           } @else {
             <div class="description">{{ texts.description }}</div>
           }
@@ -79,18 +78,10 @@ export function rowAddress(
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ItemProvider {
-  private readonly avatarsUrl = environment.avatarsUrl;
-
   readonly provider = input<Provider | null | undefined>(null);
   readonly location = input<Location | null | undefined>(null);
 
-  readonly logo = computed(() => {
-    const provider = this.provider();
-    if (!provider) {
-      return '';
-    }
-    return `${this.avatarsUrl}${provider.avatar ?? ''}${provider.is_company ? '.png' : '.jpg'}`;
-  });
+  readonly logo = computed(() => PictureHelper.logo(this.provider()));
 
   /** The nearest branch, or null while there is no position or no branch. */
   readonly address = computed(() => rowAddress(this.provider(), this.location()));

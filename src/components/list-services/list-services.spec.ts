@@ -126,7 +126,7 @@ describe('ListServices', () => {
     const element = show({ provider: response([service(1, hostile)]) });
     const name = element.querySelector('.service .name') as HTMLElement;
     expect(name.querySelector('script')).toBeNull();
-    expect(name.querySelector('img')?.hasAttribute('onerror')).toBe(false);
+    expect(name.querySelector('img')).toBeNull();
     expect(name.textContent).toBe('Мойка');
   });
 

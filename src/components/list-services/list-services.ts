@@ -15,6 +15,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, checkmarkCircle, remove } from 'ionicons/icons';
 import { ListHeader } from '@components/list-header/list-header';
+import { FormattingPipe } from '@helpers/formatting.pipe';
 import { Id } from '@model/id';
 import {
   OrderSettings,
@@ -58,7 +59,7 @@ function categoryList(value: unknown): ServiceCategory[] {
  */
 @Component({
   selector: 'list-services',
-  imports: [IonList, IonItem, IonIcon, ListHeader, NgTemplateOutlet, TranslatePipe],
+  imports: [FormattingPipe, IonList, IonItem, IonIcon, ListHeader, NgTemplateOutlet, TranslatePipe],
   templateUrl: './list-services.html',
   styleUrl: './list-services.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

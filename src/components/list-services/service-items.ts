@@ -1,6 +1,6 @@
-import { environment } from '@env/environment';
 import { CatalogHelper } from '@helpers/catalog.helper';
 import { sameId } from '@helpers/ids';
+import { PictureHelper } from '@helpers/picture.helper';
 import { Id } from '@model/id';
 import { PreparedServiceItem, ServiceCategory, ServiceItem } from '@model/provider';
 
@@ -73,7 +73,7 @@ export function prepareItem(item: ServiceItem, priceText: PriceText): PreparedSe
     prepared.has_details = true;
   }
   if (hasText(item.thumbnail)) {
-    prepared.thumbnail_image = `${environment.imagesUrl}${String(item.thumbnail)}.jpg`;
+    prepared.thumbnail_image = PictureHelper.image(String(item.thumbnail));
   }
   return prepared;
 }

@@ -12,7 +12,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { environment } from '@env/environment';
+import { PictureHelper } from '@helpers/picture.helper';
 import { START_SLIDER, Slider, SliderElement } from './slider';
 
 /** After the last drag movement, this long passes before the drag counts as over. */
@@ -116,9 +116,7 @@ export class ProviderGallery implements OnDestroy {
   readonly slideDrag = output<boolean>();
 
   /** The full-size addresses of the pictures, rebuilt with every list of ids. */
-  readonly list = computed(() =>
-    (this.images() ?? []).map((id) => `${environment.imagesUrl}${id}.jpg`),
-  );
+  readonly list = computed(() => (this.images() ?? []).map((id) => PictureHelper.image(id)));
 
   /** The active slide as last recorded; a change to it is not reported again. */
   private index: number | null = null;

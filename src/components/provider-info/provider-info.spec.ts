@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 import { environment } from '@env/environment';
+import { COMPANY_PLACEHOLDER, PERSON_PLACEHOLDER } from '@helpers/picture.helper';
 import { Provider } from '@model/provider';
 import { ProviderInfo } from './provider-info';
 
@@ -28,21 +29,21 @@ describe('ProviderInfo', () => {
   });
 
   it.each([
-    ['a company', true, ''],
-    ['an entrepreneur', false, null],
+    ['a company', true, '', COMPANY_PLACEHOLDER, 'company'],
+    ['an entrepreneur', false, null, PERSON_PLACEHOLDER, 'avatar'],
   ])(
-    'shows a placeholder for %s without a picture, and asks for none',
-    (_name, isCompany, avatar) => {
-      const element = render({ is_company: isCompany, avatar: avatar as string });
-      expect(element.querySelector('img')).toBeNull();
-      expect(element.querySelector('.placeholder')).not.toBeNull();
+    'shows the placeholder for %s without a picture, and asks for none',
+    (_name, isCompany, avatar, placeholder, marker) => {
+      const logo = render({ is_company: isCompany, avatar: avatar as string }).querySelector('img');
+      expect(logo?.getAttribute('src')).toBe(placeholder);
+      expect(logo?.classList).toContain(marker);
     },
   );
 
   it('shows the name as markup without running a script in it', () => {
     const element = render({ display_name: '<b>Сокол</b><img src=x onerror="window.hacked=1">' });
     expect(element.querySelector('.name b')?.textContent).toBe('Сокол');
-    expect(element.querySelector('.name img')?.getAttribute('onerror')).toBeNull();
+    expect(element.querySelector('.name img')).toBeNull();
   });
 
   it('runs the corner button without the tap reaching the card', () => {

@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { business, person } from 'ionicons/icons';
-import { environment } from '@env/environment';
+import { FormattingPipe } from '@helpers/formatting.pipe';
+import { PictureHelper } from '@helpers/picture.helper';
 import { Provider } from '@model/provider';
 
 /** An icon at the card's right edge whose tap runs its own action instead of the card's. */
@@ -18,26 +17,20 @@ export interface ProviderInfoButton {
  */
 @Component({
   selector: 'provider-info',
-  imports: [IonIcon],
+  imports: [FormattingPipe, IonIcon],
   host: { '[class.has-button]': '!!button()' },
   template: `
     @if (record(); as provider) {
-      @if (logo(); as src) {
-        <img
-          class="logo"
-          [class.company]="provider.is_company"
-          [class.avatar]="!provider.is_company"
-          [src]="src"
-          alt=""
-        />
-      } @else {
-        <span class="logo placeholder" [class.avatar]="!provider.is_company">
-          <ion-icon [name]="provider.is_company ? 'business' : 'person'" aria-hidden="true" />
-        </span>
-      }
+      <img
+        class="logo"
+        [class.company]="provider.is_company"
+        [class.avatar]="!provider.is_company"
+        [src]="logo()"
+        alt=""
+      />
       <div class="texts">
-        <h2 class="name" [innerHTML]="provider.display_name"></h2>
-        <div class="description" [innerHTML]="provider.description"></div>
+        <h2 class="name" [innerHTML]="provider.display_name | formatting"></h2>
+        <div class="description" [innerHTML]="provider.description | formatting"></div>
       </div>
       @if (button(); as corner) {
         <ion-icon
@@ -70,17 +63,6 @@ export interface ProviderInfoButton {
     .logo.avatar {
       border-radius: 50%;
       object-fit: cover;
-    }
-    .placeholder {
-      display: flex;
-      align-items: center;
-      justify-content: center;
-      background: #c8c7cc;
-      color: #fff;
-    }
-    .placeholder ion-icon {
-      width: 60%;
-      height: 60%;
     }
     .texts {
       min-width: 0;
@@ -133,8 +115,6 @@ export interface ProviderInfoButton {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProviderInfo {
-  private readonly avatarsUrl = environment.avatarsUrl;
-
   readonly provider = input<Provider | null | undefined>(undefined);
   readonly button = input<ProviderInfoButton | null | undefined>(undefined);
 
@@ -144,18 +124,8 @@ export class ProviderInfo {
     return provider ? { ...provider } : null;
   });
 
-  /** The logo's address; none for a provider without a picture, which gets a placeholder. */
-  readonly logo = computed(() => {
-    const provider = this.record();
-    if (!provider?.avatar || typeof provider.avatar !== 'string') {
-      return null;
-    }
-    return `${this.avatarsUrl}${provider.avatar}${provider.is_company ? '.png' : '.jpg'}`;
-  });
-
-  constructor() {
-    addIcons({ business, person });
-  }
+  /** The logo's address; the placeholder of its kind for a provider without a picture. */
+  readonly logo = computed(() => PictureHelper.logo(this.record()));
 
   press(event: Event, corner: ProviderInfoButton): void {
     event.stopPropagation();

@@ -83,16 +83,24 @@ describe('ProviderPublication', () => {
     });
   });
 
-  it('never runs a script in the text, and opens only web links of it', () => {
+  it('never runs a script in the text, and opens its web and mail links only', () => {
     const text =
-      'See https://miravet.by/sale <img src="x" onerror="window.ran=1"><script>window.ran=2</script>' +
+      'See https://miravet.by/sale or write to sale@miravet.by ' +
+      '<img src="x" onerror="window.ran=1"><script>window.ran=2</script>' +
       '<a href="javascript:window.ran=3">tap</a>';
     const { element } = create(publication({ text }));
     const links = [...element.querySelectorAll<HTMLAnchorElement>('html-content a')];
     links.forEach((link) => link.click());
+    expect(links.map((link) => link.textContent)).toEqual([
+      'https://miravet.by/sale',
+      'sale@miravet.by',
+    ]);
     expect(element.querySelector('script, [onerror]')).toBeNull();
     expect((window as { ran?: number }).ran).toBeUndefined();
-    expect(TestBed.inject(FakeSystemBrowser).opened).toEqual(['https://miravet.by/sale']);
+    expect(TestBed.inject(FakeSystemBrowser).opened).toEqual([
+      'https://miravet.by/sale',
+      'mailto:sale@miravet.by',
+    ]);
   });
 
   it('survives records that are not publications', () => {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { HtmlContent } from '@components/html-content/html-content';
 import { inCityZone } from '@env/timezones';
-import { AttachmentHelper } from '@helpers/attachment.helper';
+import { PictureHelper } from '@helpers/picture.helper';
 import { Publication } from '@model/people';
 import { GalleryOpener } from '@providers/overlays/gallery-opener';
 
@@ -22,7 +22,7 @@ const textOf = (value: unknown): string | null =>
         @if (date(); as when) {
           <div class="date">{{ when }}</div>
         }
-        <html-content [content]="text()" [webOnly]="true" />
+        <html-content [content]="text()" />
         @if (images().previews.length > 0) {
           <div class="previews">
             @for (src of images().previews; track $index) {
@@ -54,10 +54,10 @@ export class ProviderPublication {
   /** The poster's address and the full-size and preview addresses of the pictures. */
   readonly images = computed(() => {
     const publication = this.publication();
-    const poster = AttachmentHelper.id(publication?.poster);
+    const poster = PictureHelper.id(publication?.poster);
     return {
-      poster: poster === null ? '' : AttachmentHelper.image(poster),
-      ...AttachmentHelper.addresses(publication?.images),
+      poster: poster === null ? '' : PictureHelper.image(poster),
+      ...PictureHelper.addresses(publication?.images),
     };
   });
 

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { HtmlContent } from '@components/html-content/html-content';
 import { ReviewRate } from '@components/review-rate/review-rate';
 import { UserInfo } from '@components/user-info/user-info';
-import { AttachmentHelper } from '@helpers/attachment.helper';
+import { PictureHelper } from '@helpers/picture.helper';
 import { Review, User } from '@model/people';
 import { AddressBookProvider } from '@providers/address-book/address-book';
 import { PageNav } from '@providers/navigation/page-nav';
@@ -62,7 +62,7 @@ export class ProviderReviewsItem {
     return typeof comment === 'string' && comment.trim() !== '' ? comment : null;
   });
   /** Rebuilt from the review's `images` whenever a review is set. */
-  readonly images = computed(() => AttachmentHelper.addresses(this.review()?.images));
+  readonly images = computed(() => PictureHelper.addresses(this.review()?.images));
 
   /** The author's contact screen, for the user's contacts who use the app only. */
   openContact(): void {

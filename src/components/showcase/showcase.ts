@@ -6,8 +6,8 @@ import { location as pin } from 'ionicons/icons';
 import { Distance } from '@components/distance/distance';
 import { HtmlContent } from '@components/html-content/html-content';
 import { ProviderInfo } from '@components/provider-info/provider-info';
-import { environment } from '@env/environment';
 import { AddressHelper } from '@helpers/address.helper';
+import { PictureHelper } from '@helpers/picture.helper';
 import { Location } from '@model/location';
 import { DiscoverItem, ProviderAddress } from '@model/provider';
 import { PageNav } from '@providers/navigation/page-nav';
@@ -103,15 +103,14 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 export class Showcase {
   private readonly nav = inject(PageNav);
   private readonly modals = inject(ModalController);
-  private readonly imagesUrl = environment.imagesUrl;
 
   readonly showcase = input<DiscoverItem | null | undefined>(null);
   readonly location = input<Location | null | undefined>(null);
 
   /** The picture's address, when the card has a picture. */
   readonly image = computed(() => {
-    const image = this.showcase()?.image;
-    return image ? `${this.imagesUrl}${image}.jpg` : null;
+    const image = PictureHelper.id(this.showcase()?.image);
+    return image === null ? null : PictureHelper.image(image);
   });
 
   readonly branch = computed(() => {

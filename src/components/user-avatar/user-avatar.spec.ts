@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { PERSON_PLACEHOLDER } from '@helpers/picture.helper';
 import { UserAvatar } from './user-avatar';
 
 describe('UserAvatar', () => {
@@ -14,8 +15,7 @@ describe('UserAvatar', () => {
       fixture.detectChanges();
       fixture.componentRef.setInput('avatar', avatar);
       fixture.detectChanges();
-      expect(element.querySelector('img')).toBeNull();
-      expect(element.querySelector('.placeholder')).not.toBeNull();
+      expect(element.querySelector('img')?.getAttribute('src')).toBe(PERSON_PLACEHOLDER);
     }
   });
 });

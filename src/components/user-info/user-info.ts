@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { inCityZone } from '@env/timezones';
 import { UserAvatar } from '@components/user-avatar/user-avatar';
+import { FormattingPipe } from '@helpers/formatting.pipe';
 import { User } from '@model/people';
 import { AddressBookProvider } from '@providers/address-book/address-book';
 
@@ -29,7 +30,7 @@ export function setPhoneNumber(phoneNumber: string): string {
     <user-avatar [avatar]="person()?.avatar" />
     <div class="lines">
       @if (name(); as shownName) {
-        <div class="title" [innerHTML]="shownName"></div>
+        <div class="title" [innerHTML]="shownName | formatting"></div>
       } @else if (number(); as shownNumber) {
         <div class="title">{{ shownNumber }}</div>
       }
@@ -42,7 +43,7 @@ export function setPhoneNumber(phoneNumber: string): string {
     </div>
   `,
   styleUrl: './user-info.scss',
-  imports: [UserAvatar],
+  imports: [FormattingPipe, UserAvatar],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UserInfo {

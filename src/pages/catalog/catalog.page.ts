@@ -21,6 +21,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ItemLoader } from '@components/item-loader/item-loader';
 import { SearchResults } from '@components/search-results/search-results';
 import { SubscriptionManager } from '@helpers/subscription-manager';
+import { FormattingPipe } from '@helpers/formatting.pipe';
 import { Redirect } from '@model/navigation';
 import { Category, Provider, Subcategory } from '@model/provider';
 import { PageNav } from '@providers/navigation/page-nav';
@@ -65,6 +66,7 @@ export function redirectPushes(redirect: Redirect, categories: readonly Category
   templateUrl: './catalog.page.html',
   styleUrl: './catalog.page.scss',
   imports: [
+    FormattingPipe,
     IonHeader,
     IonToolbar,
     IonTitle,

@@ -22,6 +22,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { BackButton } from '@components/back-button/back-button';
 import { ItemLoader } from '@components/item-loader/item-loader';
 import { SearchResults } from '@components/search-results/search-results';
+import { FormattingPipe } from '@helpers/formatting.pipe';
 import { Redirect } from '@model/navigation';
 import { Category, Provider, Subcategory } from '@model/provider';
 import { PageNav } from '@providers/navigation/page-nav';
@@ -48,7 +49,7 @@ import { subcategoriesOf } from '@pages/catalog/catalog-tree';
       <ion-list class="subcategories">
         @for (subcategory of shownSubcategories(); track subcategory.id) {
           <ion-item button (click)="openSubcategory(subcategory.id)">
-            <ion-label><span [innerHTML]="subcategory.name"></span></ion-label>
+            <ion-label><span [innerHTML]="subcategory.name | formatting"></span></ion-label>
           </ion-item>
         }
       </ion-list>
@@ -88,6 +89,7 @@ import { subcategoriesOf } from '@pages/catalog/catalog-tree';
     }
   `,
   imports: [
+    FormattingPipe,
     IonHeader,
     IonToolbar,
     IonButtons,

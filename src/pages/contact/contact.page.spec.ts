@@ -84,9 +84,24 @@ describe('ContactPage', () => {
       { name: '', phone_number: '4915112345678' },
       ['+4915112345678', '+4915112345678'],
     ],
+    [
+      'markup in a name, as written',
+      { name: 'Оля <img src="https://example.org/?x=1">', phone_number: IVAN },
+      [
+        'Оля <img src="https://example.org/?x=1">',
+        'Оля <img src="https://example.org/?x=1">',
+        '+375 (29) 123-45-67',
+      ],
+    ],
+    [
+      'angle brackets in a name, as written',
+      { name: 'Boss <Ivan> Petrov', phone_number: IVAN },
+      ['Boss <Ivan> Petrov', 'Boss <Ivan> Petrov', '+375 (29) 123-45-67'],
+    ],
   ])('%s', (_case, contact, expected) => {
     open(contact);
     expect([...text('ion-title'), ...text('.card .name, .card .phone')]).toEqual(expected);
+    expect(fixture.nativeElement.querySelector('ion-title *, .card .name *')).toBeNull();
   });
 
   it('lists recommendations and common friends in the record order, rebuilt on coming back', () => {

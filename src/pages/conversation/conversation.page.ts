@@ -23,10 +23,11 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { send, sendOutline } from 'ionicons/icons';
-import { environment } from '@env/environment';
 import { BackButton } from '@components/back-button/back-button';
 import { ItemLoader } from '@components/item-loader/item-loader';
 import { Message } from '@components/message/message';
+import { FormattingPipe } from '@helpers/formatting.pipe';
+import { PictureHelper } from '@helpers/picture.helper';
 import { Id } from '@model/id';
 import { ConversationType, User } from '@model/people';
 import { Provider } from '@model/provider';
@@ -42,6 +43,7 @@ import { conversationTitle } from './conversation-title';
   templateUrl: './conversation.page.html',
   styleUrl: './conversation.page.scss',
   imports: [
+    FormattingPipe,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -90,9 +92,7 @@ export class ConversationPage implements OnInit, OnDestroy {
       id = provider.id;
       this.title = conversationTitle(provider, null);
       this.company = !!provider.is_company;
-      this.avatar = provider.avatar
-        ? `${environment.avatarsUrl}${provider.avatar}${provider.is_company ? '.png' : '.jpg'}`
-        : null;
+      this.avatar = PictureHelper.logo(provider);
     } else if (user) {
       id = user.id;
       this.title = conversationTitle(null, user);

@@ -23,8 +23,8 @@ import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 import { BackButton } from '@components/back-button/back-button';
-import { environment } from '@env/environment';
 import { SubscriptionManager } from '@helpers/subscription-manager';
+import { PictureHelper } from '@helpers/picture.helper';
 import { User } from '@model/people';
 import { AccountProvider } from '@providers/account/account';
 import { Camera } from '@providers/device/camera';
@@ -98,8 +98,8 @@ export class ProfilePage implements OnInit, OnDestroy {
     if (this.lastName() === '') {
       this.lastName.set(user.last_name ?? '');
     }
-    if (user.avatar) {
-      this.avatar.set(`${environment.avatarsUrl}${user.avatar}.jpg`);
+    if (PictureHelper.id(user.avatar) !== null) {
+      this.avatar.set(PictureHelper.avatar(user.avatar));
     }
     this.loader.hide();
   }

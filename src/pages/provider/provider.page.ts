@@ -40,6 +40,7 @@ import { ProviderToolbar } from '@components/provider-toolbar/provider-toolbar';
 import { ProviderHelper } from '@helpers/provider.helper';
 import { RatingHelper } from '@helpers/rating.helper';
 import { SubscriptionManager } from '@helpers/subscription-manager';
+import { FormattingPipe } from '@helpers/formatting.pipe';
 import { Id } from '@model/id';
 import { Provider } from '@model/provider';
 import { PageNav } from '@providers/navigation/page-nav';
@@ -62,6 +63,7 @@ import { EMPTY_MENU, cleanProvider, menuOf, proximity } from './provider-state';
   templateUrl: './provider.page.html',
   styleUrl: './provider.page.scss',
   imports: [
+    FormattingPipe,
     IonHeader,
     IonToolbar,
     IonButtons,

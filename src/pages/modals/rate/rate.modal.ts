@@ -24,7 +24,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { AttachmentHelper } from '@helpers/attachment.helper';
+import { PictureHelper } from '@helpers/picture.helper';
 import { SubscriptionManager } from '@helpers/subscription-manager';
 import { Id } from '@model/id';
 import { Provider } from '@model/provider';
@@ -140,9 +140,9 @@ export class RateModalPage implements OnInit, OnDestroy {
 
   setImages(ids: unknown): void {
     this.images.set(
-      AttachmentHelper.ids(ids).map((image) => ({
+      PictureHelper.ids(ids).map((image) => ({
         image,
-        source: AttachmentHelper.preview(image),
+        source: PictureHelper.preview(image),
       })),
     );
   }

@@ -21,6 +21,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ModalCloseButton } from '@components/modal-close-button/modal-close-button';
+import { FormattingPipe } from '@helpers/formatting.pipe';
 import { AutocompleteItem, AutocompleteMatch, filterItems, nextSize } from './autocomplete-filter';
 
 /** Entries added to the list per scroll step. */
@@ -49,7 +50,9 @@ export const AUTOCOMPLETE_STEP = 15;
       <ion-list>
         @for (item of displayedItems(); track $index) {
           <ion-item button detail="false" (click)="selectItem(item)">
-            <ion-label class="ion-text-wrap"><span [innerHTML]="item.markup"></span></ion-label>
+            <ion-label class="ion-text-wrap"
+              ><span [innerHTML]="item.markup | formatting"></span
+            ></ion-label>
           </ion-item>
         }
       </ion-list>
@@ -61,6 +64,7 @@ export const AUTOCOMPLETE_STEP = 15;
     </ion-content>
   `,
   imports: [
+    FormattingPipe,
     IonHeader,
     IonToolbar,
     IonTitle,

@@ -1,0 +1,83 @@
+import { environment } from '@env/environment';
+
+/** The addresses of a review's or a news item's pictures, from their ids. */
+export interface AttachmentAddresses {
+  /** Full-size pictures, for the full-screen gallery. */
+  images: string[];
+  /** Small previews, for rows of thumbnails. */
+  previews: string[];
+}
+
+/** Whose logo a provider record names: its picture id and whether it is a company. */
+export interface LogoOwner {
+  avatar?: unknown;
+  is_company?: unknown;
+}
+
+/** Drawn for a person or an entrepreneur without a picture. */
+export const PERSON_PLACEHOLDER = 'assets/img/placeholder-person.svg';
+/** Drawn for a company without a logo. */
+export const COMPANY_PLACEHOLDER = 'assets/img/placeholder-company.svg';
+
+/** An id as a path segment: the server's ids are plain, anything else stays inside the segment. */
+const segment = (id: string | number): string => encodeURIComponent(String(id));
+
+const isId = (value: unknown): value is string | number =>
+  (typeof value === 'string' && value !== '') ||
+  (typeof value === 'number' && Number.isFinite(value));
+
+/**
+ * Every picture address of the app: avatars and logos, attachments and their previews, and
+ * the service's own logo. Ids from the server are percent-encoded, so that no id can point
+ * anywhere but at its own picture; a person or provider without a picture gets a placeholder.
+ */
+export class PictureHelper {
+  /** A person's picture, or the person placeholder when the record names none. */
+  static avatar(id: unknown): string {
+    return isId(id) ? `${environment.avatarsUrl}${segment(id)}.jpg` : PERSON_PLACEHOLDER;
+  }
+
+  /**
+   * A provider's logo: a company's as PNG, an entrepreneur's as JPEG; without one, the
+   * placeholder of its kind.
+   */
+  static logo(provider: LogoOwner | null | undefined): string {
+    const company = provider?.is_company === true;
+    const id = provider?.avatar;
+    if (!isId(id)) {
+      return company ? COMPANY_PLACEHOLDER : PERSON_PLACEHOLDER;
+    }
+    return `${environment.avatarsUrl}${segment(id)}${company ? '.png' : '.jpg'}`;
+  }
+
+  /** The full-size picture of an attachment id. */
+  static image(id: string | number): string {
+    return `${environment.imagesUrl}${segment(id)}.jpg`;
+  }
+
+  /** The preview of an attachment id. */
+  static preview(id: string | number): string {
+    return `${environment.imagesUrl}${segment(id)}_s.jpg`;
+  }
+
+  /** The service's own logo, beside the news it publishes. */
+  static serviceLogo(): string {
+    return `${environment.apiUrl}img/logo.png`;
+  }
+
+  /** The usable ids of a list from the server: empty for anything but a list; other entries skipped. */
+  static ids(list: unknown): (string | number)[] {
+    return Array.isArray(list) ? list.filter(isId) : [];
+  }
+
+  /** Full-size and preview addresses of a list of ids, in its order. */
+  static addresses(list: unknown): AttachmentAddresses {
+    const ids = PictureHelper.ids(list);
+    return { images: ids.map(PictureHelper.image), previews: ids.map(PictureHelper.preview) };
+  }
+
+  /** The id when it is a usable one, else null (an empty poster, a wrong type). */
+  static id(value: unknown): string | number | null {
+    return isId(value) ? value : null;
+  }
+}
