@@ -126,4 +126,54 @@ describe('the Discover tab', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+  it('shows a showcase picture across the card in its own proportions', async () => {
+    const context = await phoneContext(browser, {
+      geolocation: CENTRE,
+      permissions: ['geolocation'],
+    });
+    // Pictures three times as wide as they are high, and twice as high as wide.
+    const picture = (width: number, height: number) =>
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><rect width="${width}" height="${height}" fill="teal"/></svg>`;
+    let served = 0;
+    await context.route('**/images/attachments/*.jpg', (route) => {
+      served += 1;
+      const body = served % 2 === 1 ? picture(900, 300) : picture(300, 600);
+      return route.fulfill({ status: 200, contentType: 'image/svg+xml', body });
+    });
+    const page = await context.newPage();
+    const errors = pageErrors(page);
+    await signIn(page, uniquePhone());
+    const cards = shownStack(page).locator('page-discover showcase');
+    await cards.first().waitFor();
+
+    const pictures = shownStack(page).locator('page-discover showcase img.picture');
+    const shapes = [];
+    for (const n of [0, 1]) {
+      const img = pictures.nth(n);
+      await img.scrollIntoViewIfNeeded();
+      await eventually(
+        () => img.evaluate((element: HTMLImageElement) => element.complete && element.naturalWidth),
+        Boolean,
+        `picture ${n} loaded`,
+      );
+      shapes.push(
+        await img.evaluate((element: HTMLImageElement) => {
+          const box = element.getBoundingClientRect();
+          const card = element.closest('showcase')!.getBoundingClientRect();
+          return {
+            margin: Math.round(card.width - box.width),
+            natural: element.naturalWidth / element.naturalHeight,
+            shown: Math.round((100 * box.width) / box.height) / 100,
+          };
+        }),
+      );
+    }
+    // Across the card, with the height its own proportions give, whichever they are.
+    for (const { margin, natural, shown } of shapes) {
+      expect([3, 0.5]).toContain(natural);
+      expect({ margin, shown }).toEqual({ margin: 0, shown: natural });
+    }
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

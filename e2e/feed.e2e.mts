@@ -35,6 +35,9 @@ describe('the news feed', () => {
         'item-feed-newcomer',
       ]),
     );
+    // A newcomer's header reads as the dictionary writes it.
+    const newcomer = await feed.locator('item-feed-newcomer .feed-header').first().innerText();
+    expect(['New company', 'New entrepreneur']).toContain(newcomer.trim());
 
     await server.clearLog();
     await pullToRefresh(page, 'page-feed ion-content');

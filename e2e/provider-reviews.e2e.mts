@@ -3,8 +3,9 @@ import { dirname } from 'node:path';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import QRCode from 'qrcode';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ReviewListResponse } from '../src/model/people';
 import { ProviderResponse } from '../src/model/provider';
-import { SHOWCASE_PROVIDER_ID } from '../server/data/profile-demo.mjs';
+import { SHOWCASE_PROVIDER_ID, SHOWCASE_REVIEWS } from '../server/data/profile-demo.mjs';
 import { apiGet, apiToken } from './support/api.mts';
 import { eventually, launchBrowser, pageErrors, phoneContext } from './support/browser.mts';
 import { fakeCameraArgs, fakeCameraVideo } from './support/fake-camera.mts';
@@ -50,6 +51,53 @@ describe("a provider's reviews, rating and check-in", () => {
     await screen.locator('provider-reviews provider-reviews-item').first().waitFor();
     return { context, page, errors, screen };
   }
+
+  it('pages the reviews as the provider screen is scrolled to its end', async () => {
+    await server.clearLog();
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    const errors = pageErrors(page);
+    const answers: ReviewListResponse[] = [];
+    page.on('response', async (response) => {
+      if (new URL(response.url()).pathname === REVIEWS) {
+        answers.push(await response.json());
+      }
+    });
+    await signIn(page, uniquePhone());
+    await page.goto(`/${provider.phone_numbers[0]}`);
+    const screen = shownStack(page).locator('page-provider');
+    const items = screen.locator('provider-reviews provider-reviews-item');
+    const total = SHOWCASE_REVIEWS.friends + SHOWCASE_REVIEWS.other;
+    const box = (await screen.locator('ion-content').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await eventually(
+      async () => {
+        await page.mouse.wheel(0, 2000);
+        await page.waitForTimeout(200);
+        return items.count();
+      },
+      (count) => count === total,
+      `all ${total} reviews`,
+    );
+    await screen.locator('provider-reviews ion-infinite-scroll').waitFor({ state: 'detached' });
+
+    // Each further page sends back the offsets of the answer before it.
+    const offsets = (await server.requests(REVIEWS, 'GET')).map((request) => {
+      const query = new URL(request.url, 'http://x').searchParams;
+      return [query.get('friends_offset'), query.get('other_offset'), query.get('cnt')];
+    });
+    expect(offsets).toEqual([
+      ['0', null, '20'],
+      ...answers
+        .slice(0, -1)
+        .map((answer) => [String(answer.friends_offset), String(answer.other_offset), '20']),
+    ]);
+    expect(answers.map((answer) => answer.friends.length + answer.other.length)).toEqual([
+      20, 20, 10,
+    ]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 
   it('rates the provider with two photos, uploaded one at a time, and reloads its reviews', async () => {
     const { context, page, errors, screen } = await openProvider();

@@ -82,11 +82,19 @@ describe('the browser QR decoder with a fake camera', () => {
     const origin = new URL(baseUrl()).origin;
     const wasm = await fetch(`${origin}/assets/zxing/zxing_reader.wasm`);
     expect(wasm.status, 'the build copies the decoder WebAssembly into its assets').toBe(200);
+    expect(wasm.headers.get('content-type')).toBe('application/wasm');
 
     const page = await context.newPage();
     const errors = pageErrors(page);
     const requested: string[] = [];
     page.on('request', (request) => requested.push(request.url()));
+    // The decoder compiles its WebAssembly as it streams in, or says why it could not.
+    const complaints: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error' || message.type() === 'warning') {
+        complaints.push(message.text());
+      }
+    });
     await page.goto('/qr-probe/index.html');
     await page.waitForFunction(() => 'QrCamera' in window);
 
@@ -145,6 +153,7 @@ describe('the browser QR decoder with a fake camera', () => {
     });
     expect(requested).toContain(`${origin}/assets/zxing/zxing_reader.wasm`);
     expect(requested.filter((url) => !url.startsWith(origin))).toEqual([]);
+    expect(complaints).toEqual([]);
     expect(errors).toEqual([]);
   });
 });

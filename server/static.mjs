@@ -24,6 +24,8 @@ const TYPES = {
   '.woff2': 'font/woff2',
   '.ttf': 'font/ttf',
   '.webmanifest': 'application/manifest+json',
+  // Browsers compile WebAssembly as it streams in only when it comes with its own type.
+  '.wasm': 'application/wasm',
 };
 
 /** Build output with a content hash in its name, such as main-GU7XBDUF.js or chunk-BN0Vz_1_.js. */

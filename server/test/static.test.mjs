@@ -29,11 +29,13 @@ describe('static files of the built app', () => {
     folder = mkdtempSync(path.join(tmpdir(), 'standin-static-'));
     const root = path.join(folder, 'browser');
     mkdirSync(path.join(root, 'assets', 'i18n'), { recursive: true });
+    mkdirSync(path.join(root, 'assets', 'zxing'), { recursive: true });
     writeFileSync(path.join(folder, 'secret.txt'), 'SECRET OUTSIDE');
     writeFileSync(path.join(root, 'index.html'), '<!doctype html><title>APP INDEX</title>');
     writeFileSync(path.join(root, 'main-ABCD1234.js'), 'console.log("main")');
     writeFileSync(path.join(root, 'chunk-Bv_8a-Zq.js'), 'console.log("chunk")');
     writeFileSync(path.join(root, 'assets', 'i18n', 'en.json'), '{"hello":"Hello"}');
+    writeFileSync(path.join(root, 'assets', 'zxing', 'reader.wasm'), '\0asm WASM BODY');
     server = await startServer({ port: 0, quiet: true, staticDir: root });
   });
   afterAll(async () => {
@@ -51,6 +53,7 @@ describe('static files of the built app', () => {
     ['/main-ABCD1234.js', 200, 'text/javascript', 'console.log', 'immutable'],
     ['/chunk-Bv_8a-Zq.js', 200, 'text/javascript', 'console.log', 'immutable'],
     ['/assets/i18n/en.json', 200, 'application/json', '"Hello"', 'no-cache'],
+    ['/assets/zxing/reader.wasm', 200, 'application/wasm', 'WASM BODY', 'no-cache'],
     ['/assets/i18n/xx.json', 404, 'text/plain', 'Not found', undefined],
     ['/images/avatars/p1.png', 200, 'image/svg+xml', '<svg', 'max-age'],
     ['/images/attachments/unknown_s.jpg', 200, 'image/svg+xml', 'width="200"', 'max-age'],

@@ -24,9 +24,6 @@ import { SystemBrowser } from '@providers/device/system-browser';
     :host {
       display: block;
     }
-    .html-content {
-      overflow-wrap: anywhere;
-    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -23,7 +23,6 @@ import { openProvider } from '@components/item-feed/open-provider';
     .feed-header {
       padding: 12px 16px 0;
       font-size: 13px;
-      text-transform: uppercase;
       color: var(--ion-color-medium);
     }
   `,

@@ -62,11 +62,12 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
     provider-info {
       cursor: pointer;
     }
+    /* The picture in its own proportions; until it has loaded, it keeps a 4:3 place. */
     .picture {
       display: block;
       width: 100%;
-      aspect-ratio: 4 / 3;
-      object-fit: cover;
+      height: auto;
+      aspect-ratio: auto 4 / 3;
     }
     .details {
       padding: 12px 16px;

@@ -90,4 +90,13 @@ describe('UserInfo', () => {
     expect(shown).toEqual(['Olga (book)', '3 days ago']);
     expect(record.name).toBe('Server name');
   });
+
+  it('puts the given number under the name, then the date', () => {
+    const yesterday = new Date(Date.now() - 86400000).toISOString();
+    expect(lines({ name: 'Ivan', phone_number: stranger }, stranger, yesterday)).toEqual([
+      'Ivan',
+      '+375 (29) 123-45-67',
+      'a day ago',
+    ]);
+  });
 });

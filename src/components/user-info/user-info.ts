@@ -21,8 +21,8 @@ export function setPhoneNumber(phoneNumber: string): string {
 }
 
 /**
- * One person as a row: picture, the address-book name or the formatted number, the
- * relative date of what the row stands for, and the number where the host gives it.
+ * One person as a row: picture, the address-book name or the formatted number, the number
+ * under the name where the host gives it, then the relative date of what the row stands for.
  */
 @Component({
   selector: 'user-info',
@@ -34,11 +34,11 @@ export function setPhoneNumber(phoneNumber: string): string {
       } @else if (number(); as shownNumber) {
         <div class="title">{{ shownNumber }}</div>
       }
-      @if (dateText(); as text) {
-        <div class="sub">{{ text }}</div>
-      }
       @if (name() && phoneNumber() && number(); as shownNumber) {
         <div class="sub" [innerHTML]="shownNumber"></div>
+      }
+      @if (dateText(); as text) {
+        <div class="sub">{{ text }}</div>
       }
     </div>
   `,
