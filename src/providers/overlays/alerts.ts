@@ -12,9 +12,19 @@ export class Alerts {
   // through the HTTP client, whose error handling shows these alerts.
   private readonly injector = inject(Injector);
 
-  private async alertController(): Promise<AlertController> {
-    const { AlertController } = await import('@ionic/angular/alert-controller');
-    return this.injector.get(AlertController);
+  // One load for every alert, so alerts asked for while it runs still show in the order asked.
+  private controller?: Promise<AlertController>;
+
+  private alertController(): Promise<AlertController> {
+    this.controller ??= import('@ionic/angular/alert-controller').then(
+      ({ AlertController }) => this.injector.get(AlertController),
+      (error: unknown) => {
+        // A load that failed is tried again with the next alert.
+        this.controller = undefined;
+        throw error;
+      },
+    );
+    return this.controller;
   }
 
   /** Shows the alert; the texts are looked up now, in the current language. */
