@@ -6,7 +6,17 @@ import ru from '../assets/i18n/ru.json';
 // weekdays, company/entrepreneur, single/multiple) are listed in full on purpose.
 const EXPECTED_KEYS: Readonly<Record<string, readonly string[]>> = {
   // Accessible names of controls that show only an icon or a picture.
-  a11y: ['close'],
+  a11y: [
+    'close',
+    'decrease_quantity',
+    'increase_quantity',
+    'more_actions',
+    'next_month',
+    'open_picture',
+    'previous_month',
+    'send_message',
+    'take_photo',
+  ],
   addresses: ['user_location'],
   catalog: ['search', 'title'],
   category: ['all_offers'],
@@ -313,7 +323,7 @@ const EXPECTED_KEYS: Readonly<Record<string, readonly string[]>> = {
   version_outdated: ['button', 'message.text', 'message.title', 'title'],
 };
 
-const KEY_COUNT = 308;
+const KEY_COUNT = 316;
 const MAX_DEPTH = 5;
 const PLACEHOLDER_NAMES = [
   'addressesCount',
