@@ -8,6 +8,9 @@ const EXPECTED_KEYS: Readonly<Record<string, readonly string[]>> = {
   // Accessible names of controls that show only an icon or a picture.
   a11y: [
     'close',
+    'cropper.cancel',
+    'cropper.done',
+    'cropper.title',
     'decrease_quantity',
     'increase_quantity',
     'more_actions',
@@ -323,7 +326,7 @@ const EXPECTED_KEYS: Readonly<Record<string, readonly string[]>> = {
   version_outdated: ['button', 'message.text', 'message.title', 'title'],
 };
 
-const KEY_COUNT = 316;
+const KEY_COUNT = 319;
 const MAX_DEPTH = 5;
 const PLACEHOLDER_NAMES = [
   'addressesCount',
