@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PET_HOTEL_PHONE } from '../server/data/order-cases.mjs';
+import { BRANCHES_PHONE } from '../server/data/places.mjs';
 import { FULL_PROFILE_PHONE } from '../server/data/profile-cases.mjs';
 import { axeFindings } from './support/axe.mts';
 import { launchBrowser, pageErrors, phoneContext } from './support/browser.mts';
@@ -95,6 +96,17 @@ describe('accessibility of the screens', () => {
       await check(screen);
     }
 
+    await tabs.nth(1).click();
+    await shownStack(page).locator('page-catalog').getByText('IT и дизайн').click();
+    await shownStack(page).locator('page-category').getByText('Полиграфия').click();
+    await shownStack(page).locator('page-offers item-provider').first().waitFor();
+    await check('offers');
+    await shownStack(page).locator('page-offers .sort-button').click();
+    await page.locator('popover-offers-sort ion-radio').first().waitFor();
+    await check('sort');
+    await page.locator('popover-offers-sort ion-radio').last().click();
+    await page.locator('ion-popover').waitFor({ state: 'detached' });
+
     await tabs.nth(3).click();
     await shownStack(page).locator('page-contacts ion-list.contacts ion-item').first().click();
     await shownStack(page).locator('page-contact contact-toolbar').waitFor();
@@ -133,7 +145,15 @@ describe('accessibility of the screens', () => {
     await page.locator('modal-complaint ion-textarea').waitFor();
     await check('complaint form');
     crosses.push(await closeCross(page));
-    expect(crosses).toEqual([CLOSE_CROSS, CLOSE_CROSS]);
+    await page.locator('modal-complaint modal-close-button').click();
+    await page.locator('modal-complaint').waitFor({ state: 'detached' });
+
+    await page.goto(`/${BRANCHES_PHONE}`);
+    await shownStack(page).locator('page-provider provider-addresses').click();
+    await page.locator('modal-addresses map .user-location').waitFor();
+    await check('branches on the map');
+    crosses.push(await closeCross(page));
+    expect(crosses).toEqual([CLOSE_CROSS, CLOSE_CROSS, CLOSE_CROSS]);
     expect(findings).toEqual([]);
   });
 
