@@ -119,7 +119,7 @@ describe('branches, working hours and the price list of a provider', () => {
     await modal.locator('map').waitFor({ state: 'visible' });
     expect(await modal.locator('list-addresses').count()).toBe(0);
     expect(await view()).toBe(before);
-    await modal.locator('ion-header ion-button.close').click();
+    await modal.locator('ion-header modal-close-button').click();
     await modal.waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
     await context.close();

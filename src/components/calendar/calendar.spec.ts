@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import dayjs from 'dayjs';
 import { DayHelper } from '@helpers/day.helper';
 import { OrderDateValue } from '@model/order';
+import { provideEnglish } from '@testing/translations-en';
 import { Calendar, CalendarMonth } from './calendar';
 
 interface Setup {
@@ -53,6 +54,8 @@ const YEAR = 2099;
 const MONTH = 3;
 
 describe('Calendar', () => {
+  beforeEach(() => TestBed.configureTestingModule({ providers: provideEnglish() }));
+
   afterEach(() => dayjs.locale('en'));
 
   describe('grid', () => {
@@ -158,6 +161,33 @@ describe('Calendar', () => {
           .filter((c) => c.selected)
           .map((c) => c.day),
       ).toEqual([4]);
+    });
+
+    it('tells a screen reader the arrows, the chosen day and the days that cannot be chosen', () => {
+      const { fixture } = create({
+        unavailableDays: ['09-03-2099'],
+        selectedDate: { date: DayHelper.of(YEAR, MONTH, 4) },
+      });
+      const element = fixture.nativeElement as HTMLElement;
+      const day = (n: number) => element.querySelector(`.cell[data-day="${n}"]`) as Element;
+      const states = (cell: Element) =>
+        ['aria-pressed', 'aria-disabled'].map((name) => cell.getAttribute(name));
+      expect(
+        [...element.querySelectorAll('.month-bar button')].map((b) => b.getAttribute('aria-label')),
+      ).toEqual(['Previous month', 'Next month']);
+      expect([states(day(4)), states(day(8)), states(day(9))]).toEqual([
+        ['true', null],
+        ['false', null],
+        ['false', 'true'],
+      ]);
+      // Blank cells still take taps, but are no control a screen reader offers.
+      const blanks = [...element.querySelectorAll('.cell.empty')];
+      expect(blanks.length).toBeGreaterThan(0);
+      expect(
+        blanks.every(
+          (b) => b.getAttribute('aria-hidden') === 'true' && b.getAttribute('tabindex') === '-1',
+        ),
+      ).toBe(true);
     });
   });
 

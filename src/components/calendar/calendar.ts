@@ -8,6 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { Dayjs } from 'dayjs';
@@ -36,14 +37,24 @@ export interface CalendarMonth {
  */
 @Component({
   selector: 'calendar',
-  imports: [IonIcon],
+  imports: [IonIcon, TranslatePipe],
   template: `
     <div class="month-bar">
-      <button type="button" class="prev" (click)="prev()">
+      <button
+        type="button"
+        class="prev"
+        [attr.aria-label]="'a11y.previous_month' | translate"
+        (click)="prev()"
+      >
         <ion-icon name="chevron-back" aria-hidden="true"></ion-icon>
       </button>
       <span class="month-name">{{ monthName() }} {{ year() }}</span>
-      <button type="button" class="next" (click)="next()">
+      <button
+        type="button"
+        class="next"
+        [attr.aria-label]="'a11y.next_month' | translate"
+        (click)="next()"
+      >
         <ion-icon name="chevron-forward" aria-hidden="true"></ion-icon>
       </button>
     </div>
@@ -63,6 +74,10 @@ export interface CalendarMonth {
             [class.selected]="cell.selected"
             [class.today]="cell.today"
             [attr.data-day]="cell.day"
+            [attr.aria-disabled]="!cell.empty && !cell.available ? 'true' : null"
+            [attr.aria-pressed]="cell.empty ? null : cell.selected"
+            [attr.aria-hidden]="cell.empty ? 'true' : null"
+            [attr.tabindex]="cell.empty ? -1 : null"
             (click)="clickDay(r, c)"
           >
             {{ cell.day ?? '' }}

@@ -19,10 +19,15 @@ import { DirectNavProvider } from '@providers/direct-nav/direct-nav';
       [attr.aria-label]="'contact.call' | translate"
       (click)="call()"
     >
-      <ion-icon slot="icon-only" name="call"></ion-icon>
+      <ion-icon slot="icon-only" name="call" aria-hidden="true"></ion-icon>
     </ion-button>
-    <ion-button class="chat" shape="round" (click)="chat()">
-      <ion-icon slot="icon-only" name="chatbubbles"></ion-icon>
+    <ion-button
+      class="chat"
+      shape="round"
+      [attr.aria-label]="'provider.toolbar.message' | translate"
+      (click)="chat()"
+    >
+      <ion-icon slot="icon-only" name="chatbubbles" aria-hidden="true"></ion-icon>
     </ion-button>
   `,
   styles: `

@@ -80,7 +80,12 @@ export class ItemFeedCheckIn {
 
   readonly removeButton = computed<ProviderInfoButton | null>(() =>
     this.own()
-      ? { ios: 'ios-trash-outline', md: 'md-trash', handler: () => void this.confirmRemoval() }
+      ? {
+          ios: 'ios-trash-outline',
+          md: 'md-trash',
+          label: 'feed.messages.remove_check_in.title',
+          handler: () => void this.confirmRemoval(),
+        }
       : null,
   );
 

@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** A spinner shown while a list loads. */
 @Component({
   selector: 'item-loader',
-  imports: [IonSpinner],
-  template: `<ion-spinner></ion-spinner>`,
+  imports: [IonSpinner, TranslatePipe],
+  template: `<ion-spinner [attr.aria-label]="'loader.loading' | translate"></ion-spinner>`,
   styles: `
     :host {
       display: flex;

@@ -119,8 +119,10 @@ export class Map {
       return;
     }
     for (const address of addresses.filter(hasCoordinates)) {
-      L.marker([address.latitude, address.longitude], { icon: BRANCH_ICON })
-        .bindPopup(textNode(AddressHelper.getAddressAsString(address)))
+      // A marker is a button: screen readers call it by the address its popup shows.
+      const text = AddressHelper.getAddressAsString(address);
+      L.marker([address.latitude, address.longitude], { icon: BRANCH_ICON, alt: text })
+        .bindPopup(textNode(text))
         .addTo(view);
     }
     this.addUserLocationMarker();
@@ -136,7 +138,8 @@ export class Map {
       this.locationMarker.setLatLng(point);
       return;
     }
-    this.locationMarker = L.marker(point, { icon: USER_ICON, zIndexOffset: 10 })
+    const title: string = this.translate.instant('addresses.user_location');
+    this.locationMarker = L.marker(point, { icon: USER_ICON, zIndexOffset: 10, title })
       .bindPopup(() => textNode(this.translate.instant('addresses.user_location')))
       .addTo(this.view);
   }

@@ -12,6 +12,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
 import { PictureHelper } from '@helpers/picture.helper';
 import { START_SLIDER, Slider, SliderElement } from './slider';
 
@@ -26,17 +27,27 @@ export const UPDATE_DELAY_MS = 100;
  */
 @Component({
   selector: 'provider-gallery',
+  imports: [TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     @if (list().length === 1) {
-      <button type="button" class="single" (click)="selectImage(0)">
+      <button
+        type="button"
+        class="single"
+        [attr.aria-label]="'a11y.open_picture' | translate"
+        (click)="selectImage(0)"
+      >
         <img [src]="list()[0]" alt="" />
       </button>
     } @else if (list().length > 1) {
       <swiper-container #slider init="false" (swiperslidermove)="onDrag()">
         @for (src of list(); track $index) {
           <swiper-slide>
-            <button type="button" (click)="selectImage($index)">
+            <button
+              type="button"
+              [attr.aria-label]="'a11y.open_picture' | translate"
+              (click)="selectImage($index)"
+            >
               <img [src]="src" alt="" (load)="onImageLoad()" />
             </button>
           </swiper-slide>

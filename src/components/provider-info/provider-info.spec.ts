@@ -4,16 +4,23 @@ import { camera } from 'ionicons/icons';
 import { environment } from '@env/environment';
 import { COMPANY_PLACEHOLDER, PERSON_PLACEHOLDER } from '@helpers/picture.helper';
 import { Provider } from '@model/provider';
+import { provideEnglish } from '@testing/translations-en';
 import { ProviderInfo } from './provider-info';
 
 describe('ProviderInfo', () => {
   beforeAll(() => addIcons({ camera }));
+  beforeEach(() => TestBed.configureTestingModule({ providers: provideEnglish() }));
 
   function render(fields: Partial<Provider>, handler?: () => void) {
     const fixture = TestBed.createComponent(ProviderInfo);
     fixture.componentRef.setInput('provider', { id: 1, ...fields } as Provider);
     if (handler) {
-      fixture.componentRef.setInput('button', { ios: 'camera', md: 'camera', handler });
+      fixture.componentRef.setInput('button', {
+        ios: 'camera',
+        md: 'camera',
+        label: 'feed.messages.remove_check_in.title',
+        handler,
+      });
     }
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
@@ -46,12 +53,14 @@ describe('ProviderInfo', () => {
     expect(element.querySelector('.name img')).toBeNull();
   });
 
-  it('runs the corner button without the tap reaching the card', () => {
+  it('runs the corner button, named by its label, without the tap reaching the card', () => {
     const handler = vi.fn();
     const element = render({}, handler);
     const cardTaps = vi.fn();
     element.addEventListener('click', cardTaps);
-    (element.querySelector('.corner-button') as HTMLElement).click();
+    const corner = element.querySelector('button.corner-button') as HTMLElement;
+    expect(corner.getAttribute('aria-label')).toBe('Remove news');
+    corner.click();
     expect(handler).toHaveBeenCalledTimes(1);
     expect(cardTaps).not.toHaveBeenCalled();
   });

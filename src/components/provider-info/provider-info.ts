@@ -1,13 +1,16 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
 import { FormattingPipe } from '@helpers/formatting.pipe';
 import { PictureHelper } from '@helpers/picture.helper';
 import { Provider } from '@model/provider';
 
-/** An icon at the card's right edge whose tap runs its own action instead of the card's. */
+/** A button at the card's right edge whose tap runs its own action instead of the card's. */
 export interface ProviderInfoButton {
   ios: string;
   md: string;
+  /** The dictionary key of the button's name, which the icon alone does not say. */
+  label: string;
   handler: () => void;
 }
 
@@ -17,7 +20,7 @@ export interface ProviderInfoButton {
  */
 @Component({
   selector: 'provider-info',
-  imports: [FormattingPipe, IonIcon],
+  imports: [FormattingPipe, IonIcon, TranslatePipe],
   host: { '[class.has-button]': '!!button()' },
   template: `
     @if (record(); as provider) {
@@ -33,13 +36,14 @@ export interface ProviderInfoButton {
         <div class="description" [innerHTML]="provider.description | formatting"></div>
       </div>
       @if (button(); as corner) {
-        <ion-icon
+        <button
+          type="button"
           class="corner-button"
-          role="button"
-          [ios]="corner.ios"
-          [md]="corner.md"
+          [attr.aria-label]="corner.label | translate"
           (click)="press($event, corner)"
-        ></ion-icon>
+        >
+          <ion-icon [ios]="corner.ios" [md]="corner.md" aria-hidden="true"></ion-icon>
+        </button>
       }
     }
   `,
@@ -82,12 +86,22 @@ export interface ProviderInfoButton {
     }
     .corner-button {
       position: absolute;
-      right: 16px;
+      right: 10px;
       top: 50%;
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      width: 44px;
+      height: 44px;
+      margin-top: -22px;
+      padding: 0;
+      border: 0;
+      background: none;
+      color: var(--ion-color-primary);
+    }
+    .corner-button ion-icon {
       width: 32px;
       height: 32px;
-      margin-top: -16px;
-      color: var(--ion-color-primary);
     }
     :host(.small) .logo {
       width: 40px;

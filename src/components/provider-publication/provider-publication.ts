@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { HtmlContent } from '@components/html-content/html-content';
 import { inCityZone } from '@env/timezones';
 import { PictureHelper } from '@helpers/picture.helper';
@@ -11,7 +12,7 @@ const textOf = (value: unknown): string | null =>
 /** One news item of a provider: poster, title, date, text and picture previews. */
 @Component({
   selector: 'provider-publication',
-  imports: [HtmlContent],
+  imports: [HtmlContent, TranslatePipe],
   template: `
     @if (publication()) {
       @if (images().poster; as poster) {
@@ -26,7 +27,11 @@ const textOf = (value: unknown): string | null =>
         @if (images().previews.length > 0) {
           <div class="previews">
             @for (src of images().previews; track $index) {
-              <button type="button" (click)="selectImage($index)">
+              <button
+                type="button"
+                [attr.aria-label]="'a11y.open_picture' | translate"
+                (click)="selectImage($index)"
+              >
                 <img [src]="src" alt="" />
               </button>
             }

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { HtmlContent } from '@components/html-content/html-content';
 import { ReviewRate } from '@components/review-rate/review-rate';
 import { UserInfo } from '@components/user-info/user-info';
@@ -17,7 +18,7 @@ function authorOf(review: Review | null | undefined): User | null {
 /** One review: the author, the three rates, the comment and the photo previews. */
 @Component({
   selector: 'provider-reviews-item',
-  imports: [UserInfo, ReviewRate, HtmlContent],
+  imports: [UserInfo, ReviewRate, HtmlContent, TranslatePipe],
   template: `
     @if (review(); as item) {
       <user-info class="small" [user]="author()" [date]="date()" (click)="openContact()" />
@@ -30,7 +31,11 @@ function authorOf(review: Review | null | undefined): User | null {
           @if (images().previews.length > 0) {
             <div class="previews">
               @for (src of images().previews; track $index) {
-                <button type="button" (click)="selectImage($index)">
+                <button
+                  type="button"
+                  [attr.aria-label]="'a11y.open_picture' | translate"
+                  (click)="selectImage($index)"
+                >
                   <img [src]="src" alt="" />
                 </button>
               }

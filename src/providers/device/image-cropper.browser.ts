@@ -1,4 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import { CropOptions, ImageCropper } from './image-cropper';
 
 /**
@@ -8,9 +9,15 @@ import { CropOptions, ImageCropper } from './image-cropper';
 @Injectable()
 export class BrowserImageCropper extends ImageCropper {
   private readonly document = inject(DOCUMENT);
+  private readonly translate = inject(TranslateService);
 
   async crop(picture: Blob, options: CropOptions): Promise<Blob> {
     const { openCropper } = await import('./image-cropper.view');
-    return openCropper(this.document, picture, options);
+    const text = (key: string): string => this.translate.instant(`a11y.cropper.${key}`);
+    return openCropper(this.document, picture, options, {
+      title: text('title'),
+      cancel: text('cancel'),
+      done: text('done'),
+    });
   }
 }

@@ -1,4 +1,5 @@
 import Cropper, { CropperCanvas, CropperImage, CropperSelection } from 'cropperjs';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { checkmark, close } from 'ionicons/icons';
 import { CropOptions, cropCancelled } from './image-cropper';
 
@@ -7,6 +8,13 @@ const INITIAL_COVERAGE = 0.9;
 
 /** Rounding of the drawn sizes: a frame this far outside the picture is still inside it. */
 const TOLERANCE = 0.5;
+
+/** What the cropper says to screen readers: the name of its dialog and of its two buttons. */
+export interface CropperTexts {
+  title: string;
+  cancel: string;
+  done: string;
+}
 
 export interface Box {
   x: number;
@@ -89,21 +97,32 @@ const STYLE = `
   .image-cropper-bar button.done {
     background: var(--ion-color-primary, #3880ff);
   }
-  .image-cropper-bar img {
-    width: 28px;
-    height: 28px;
-    filter: invert(1);
+  .image-cropper-bar ion-icon {
+    display: block;
+    margin: auto;
+    font-size: 28px;
+    color: #fff;
   }
 `;
 
-function iconButton(document: Document, icon: string, className: string): HTMLButtonElement {
+/**
+ * A round button with an icon of the icon set, drawn by the icon element: its outlined glyphs
+ * (the checkmark) are strokes that only the icon element's own styles leave unfilled.
+ */
+function iconButton(
+  document: Document,
+  icon: string,
+  className: string,
+  label: string,
+): HTMLButtonElement {
+  defineIonIcon();
   const button = document.createElement('button');
   button.type = 'button';
   button.className = className;
-  const image = document.createElement('img');
-  image.src = icon;
-  image.alt = '';
-  button.append(image);
+  button.setAttribute('aria-label', label);
+  const glyph = Object.assign(document.createElement('ion-icon'), { icon });
+  glyph.setAttribute('aria-hidden', 'true');
+  button.append(glyph);
   return button;
 }
 
@@ -156,20 +175,22 @@ export function openCropper(
   document: Document,
   picture: Blob,
   options: CropOptions,
+  texts: CropperTexts,
 ): Promise<Blob> {
   const url = URL.createObjectURL(picture);
   const overlay = document.createElement('div');
   overlay.className = 'image-cropper';
   overlay.setAttribute('role', 'dialog');
   overlay.setAttribute('aria-modal', 'true');
+  overlay.setAttribute('aria-label', texts.title);
   const style = document.createElement('style');
   style.textContent = STYLE;
   const stage = document.createElement('div');
   stage.className = 'image-cropper-stage';
   const bar = document.createElement('div');
   bar.className = 'image-cropper-bar';
-  const cancel = iconButton(document, close, 'cancel');
-  const done = iconButton(document, checkmark, 'done');
+  const cancel = iconButton(document, close, 'cancel', texts.cancel);
+  const done = iconButton(document, checkmark, 'done', texts.done);
   done.disabled = true;
   bar.append(cancel, done);
   overlay.append(style, stage, bar);

@@ -8,11 +8,9 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
@@ -21,10 +19,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { ListAddresses } from '@components/list-addresses/list-addresses';
 import { Map } from '@components/map/map';
+import { ModalCloseButton } from '@components/modal-close-button/modal-close-button';
 import { branchList } from '@components/provider-addresses/places';
 import { SubscriptionManager } from '@helpers/subscription-manager';
 import { Location } from '@model/location';
@@ -41,9 +38,7 @@ export type AddressesPad = 'map' | 'list';
       <ion-toolbar>
         <ion-title>{{ title() | translate }}</ion-title>
         <ion-buttons slot="end">
-          <ion-button class="close" (click)="close()">
-            <ion-icon slot="icon-only" name="md-close" aria-hidden="true"></ion-icon>
-          </ion-button>
+          <modal-close-button class="close" (click)="close()" />
         </ion-buttons>
       </ion-toolbar>
       @if (branches().length > 1) {
@@ -78,8 +73,6 @@ export type AddressesPad = 'map' | 'list';
     IonToolbar,
     IonTitle,
     IonButtons,
-    IonButton,
-    IonIcon,
     IonSegment,
     IonSegmentButton,
     IonLabel,
@@ -87,6 +80,7 @@ export type AddressesPad = 'map' | 'list';
     Map,
     ListAddresses,
     TranslatePipe,
+    ModalCloseButton,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -105,10 +99,6 @@ export class AddressesModalPage implements OnInit, OnDestroy {
   );
   readonly pad = signal<AddressesPad>('map');
   readonly location = signal<Location>({ latitude: null, longitude: null });
-
-  constructor() {
-    addIcons({ 'md-close': close });
-  }
 
   ngOnInit(): void {
     this.subscriptions.add(

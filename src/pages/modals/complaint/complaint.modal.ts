@@ -33,7 +33,7 @@ import { Loader } from '@providers/overlays/loader';
       <ion-toolbar>
         <ion-title>{{ 'modal.complaint.title' | translate }}</ion-title>
         <ion-buttons slot="end">
-          <ion-button class="close" (click)="close()"><modal-close-button /></ion-button>
+          <modal-close-button class="close" (click)="close()" />
         </ion-buttons>
       </ion-toolbar>
     </ion-header>

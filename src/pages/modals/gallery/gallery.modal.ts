@@ -33,13 +33,7 @@ export const TURN_BACK_MS = 1000;
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <ion-content [forceOverscroll]="false">
-      <modal-close-button
-        class="flow"
-        role="button"
-        tabindex="0"
-        (click)="close()"
-        (keyup.enter)="close()"
-      />
+      <modal-close-button class="flow" (click)="close()" />
       <swiper-container #slider init="false" [class.landscape]="isLandscape() && android">
         @for (src of images(); track $index) {
           <swiper-slide>

@@ -17,7 +17,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { camera, close } from 'ionicons/icons';
+import { camera } from 'ionicons/icons';
+import { ModalCloseButton } from '@components/modal-close-button/modal-close-button';
 import { Id } from '@model/id';
 import { Provider } from '@model/provider';
 import { Camera } from '@providers/device/camera';
@@ -45,6 +46,7 @@ export const CHECK_IN_PHOTO = { quality: 100, maxSize: null };
     IonContent,
     IonTextarea,
     TranslatePipe,
+    ModalCloseButton,
   ],
   providers: [Loader],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -65,7 +67,7 @@ export class ImHereNowModalPage implements OnDestroy {
   readonly image = signal<string | null>(null);
 
   constructor() {
-    addIcons({ 'md-close': close, camera });
+    addIcons({ camera });
   }
 
   ngOnDestroy(): void {

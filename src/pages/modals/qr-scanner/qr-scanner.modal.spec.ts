@@ -75,8 +75,7 @@ describe('QrScannerModalPage', () => {
   it('closes with nothing from the close button and still cleans up', async () => {
     const { element } = open();
     await settle();
-    const button = element.querySelector<HTMLElement>('ion-header ion-button');
-    expect(button?.querySelector('ion-icon')?.getAttribute('name')).toBe('close');
+    const button = element.querySelector<HTMLElement>('ion-header modal-close-button button');
     button?.click();
     button?.click();
     await settle();

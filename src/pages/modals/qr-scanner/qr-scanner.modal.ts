@@ -1,6 +1,5 @@
 import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -10,8 +9,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { close, scanOutline } from 'ionicons/icons';
+import { scanOutline } from 'ionicons/icons';
 import { take } from 'rxjs';
+import { ModalCloseButton } from '@components/modal-close-button/modal-close-button';
 import { SubscriptionManager } from '@helpers/subscription-manager';
 import { QrScanner, QrScannerStatus } from '@providers/device/qr-scanner';
 
@@ -26,9 +26,7 @@ export const CAMERA_VIEW_CLASS = 'cameraView';
       <ion-toolbar>
         <ion-title>{{ 'modal.qr_scanner.title' | translate }}</ion-title>
         <ion-buttons slot="end">
-          <ion-button (click)="close()">
-            <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
-          </ion-button>
+          <modal-close-button class="close" (click)="close()" />
         </ion-buttons>
       </ion-toolbar>
     </ion-header>
@@ -65,10 +63,10 @@ export const CAMERA_VIEW_CLASS = 'cameraView';
     IonToolbar,
     IonTitle,
     IonButtons,
-    IonButton,
     IonIcon,
     IonContent,
     TranslatePipe,
+    ModalCloseButton,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -85,7 +83,7 @@ export class QrScannerModalPage implements OnDestroy {
   private dismissed = false;
 
   constructor() {
-    addIcons({ close, 'ios-qr-scanner': scanOutline });
+    addIcons({ 'ios-qr-scanner': scanOutline });
   }
 
   ionViewDidEnter(): void {

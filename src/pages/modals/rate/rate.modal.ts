@@ -13,7 +13,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
@@ -22,8 +21,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { ModalCloseButton } from '@components/modal-close-button/modal-close-button';
 import { PictureHelper } from '@helpers/picture.helper';
 import { SubscriptionManager } from '@helpers/subscription-manager';
 import { Id } from '@model/id';
@@ -64,13 +62,13 @@ export const PICK_OPTIONS = { quality: 100, maxSize: 1920 };
     IonTitle,
     IonButtons,
     IonButton,
-    IonIcon,
     IonContent,
     IonItem,
     IonTextarea,
     IonSpinner,
     RateStars,
     TranslatePipe,
+    ModalCloseButton,
   ],
   providers: [Loader],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -113,10 +111,6 @@ export class RateModalPage implements OnInit, OnDestroy {
   /** The sandbox list is not loaded (yet, or again while a removal runs). */
   readonly loading = signal(true);
   readonly busy = computed(() => this.checkIfAttachmentsBusy());
-
-  constructor() {
-    addIcons({ close });
-  }
 
   ngOnInit(): void {
     this.store.dispatch(LoadAction());

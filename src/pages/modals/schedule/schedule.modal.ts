@@ -10,7 +10,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { checkmark, close } from 'ionicons/icons';
+import { checkmark } from 'ionicons/icons';
+import { ModalCloseButton } from '@components/modal-close-button/modal-close-button';
 import { inCityZone } from '@env/timezones';
 import { Schedule } from '@model/provider';
 import { DAY_NAMES, dayEntries, dayNumber } from '@components/provider-schedule/schedule-info';
@@ -48,9 +49,7 @@ export function getWeekRows(schedule: Schedule | null | undefined, today: number
       <ion-toolbar>
         <ion-title>{{ 'provider.menu.schedule.title' | translate }}</ion-title>
         <ion-buttons slot="end">
-          <ion-button class="close" (click)="close()">
-            <ion-icon slot="icon-only" name="md-close" aria-hidden="true"></ion-icon>
-          </ion-button>
+          <modal-close-button class="close" (click)="close()" />
         </ion-buttons>
       </ion-toolbar>
     </ion-header>
@@ -125,6 +124,7 @@ export function getWeekRows(schedule: Schedule | null | undefined, today: number
     IonContent,
     IonFooter,
     TranslatePipe,
+    ModalCloseButton,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -138,7 +138,7 @@ export class ScheduleModalPage {
   readonly rows = computed(() => getWeekRows(this.schedule(), this.today));
 
   constructor() {
-    addIcons({ 'md-close': close, 'md-checkmark': checkmark });
+    addIcons({ 'md-checkmark': checkmark });
   }
 
   close(): void {

@@ -7,7 +7,6 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -35,7 +34,7 @@ export const AUTOCOMPLETE_STEP = 15;
       <ion-toolbar>
         <ion-title>{{ title() }}</ion-title>
         <ion-buttons slot="end">
-          <ion-button class="close" (click)="close()"><modal-close-button /></ion-button>
+          <modal-close-button class="close" (click)="close()" />
         </ion-buttons>
       </ion-toolbar>
       <ion-toolbar>
@@ -69,7 +68,6 @@ export const AUTOCOMPLETE_STEP = 15;
     IonToolbar,
     IonTitle,
     IonButtons,
-    IonButton,
     IonSearchbar,
     IonContent,
     IonList,

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -25,7 +24,7 @@ import { ProviderAddress } from '@model/provider';
       <ion-toolbar>
         <ion-title>{{ 'modal.select_branch.title' | translate }}</ion-title>
         <ion-buttons slot="end">
-          <ion-button class="close" (click)="close()"><modal-close-button /></ion-button>
+          <modal-close-button class="close" (click)="close()" />
         </ion-buttons>
       </ion-toolbar>
     </ion-header>
@@ -45,7 +44,6 @@ import { ProviderAddress } from '@model/provider';
     IonToolbar,
     IonTitle,
     IonButtons,
-    IonButton,
     IonContent,
     IonList,
     IonItem,

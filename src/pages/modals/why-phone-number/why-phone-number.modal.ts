@@ -4,13 +4,11 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { ModalCloseButton } from '@components/modal-close-button/modal-close-button';
 
 /** Why the app needs the user's phone number. */
 @Component({
@@ -20,9 +18,7 @@ import { close } from 'ionicons/icons';
       <ion-toolbar>
         <ion-title>{{ 'modal.why_phone_number.title' | translate }}</ion-title>
         <ion-buttons slot="end">
-          <ion-button (click)="close()">
-            <ion-icon slot="icon-only" name="md-close" aria-hidden="true"></ion-icon>
-          </ion-button>
+          <modal-close-button class="close" (click)="close()" />
         </ion-buttons>
       </ion-toolbar>
     </ion-header>
@@ -49,19 +45,15 @@ import { close } from 'ionicons/icons';
     IonTitle,
     IonButtons,
     IonButton,
-    IonIcon,
     IonContent,
     IonFooter,
     TranslatePipe,
+    ModalCloseButton,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WhyPhoneNumberModalPage {
   private readonly modals = inject(ModalController);
-
-  constructor() {
-    addIcons({ 'md-close': close });
-  }
 
   close(): void {
     this.modals.dismiss().catch(() => undefined);

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
@@ -12,21 +11,30 @@ import { TranslatePipe } from '@ngx-translate/core';
 @Component({
   selector: 'popover-discover-options',
   template: `
-    <ion-list lines="none">
-      <ion-list-header>
-        <ion-label>{{ 'discover.type.title' | translate }}</ion-label>
-      </ion-list-header>
-      <ion-radio-group [value]="type()" (ionChange)="typeChanged($event.detail.value)">
-        <ion-item>
-          <ion-radio value="interesting">{{ 'discover.type.interesting' | translate }}</ion-radio>
-        </ion-item>
-        <ion-item>
-          <ion-radio value="all">{{ 'discover.type.all' | translate }}</ion-radio>
-        </ion-item>
-      </ion-radio-group>
-    </ion-list>
+    <!-- A radio group, not a list: the items of a radio group are no list items. -->
+    <ion-list-header>
+      <ion-label>{{ 'discover.type.title' | translate }}</ion-label>
+    </ion-list-header>
+    <ion-radio-group
+      [attr.aria-label]="'discover.type.title' | translate"
+      [value]="type()"
+      (ionChange)="typeChanged($event.detail.value)"
+    >
+      <ion-item lines="none">
+        <ion-radio value="interesting">{{ 'discover.type.interesting' | translate }}</ion-radio>
+      </ion-item>
+      <ion-item lines="none">
+        <ion-radio value="all">{{ 'discover.type.all' | translate }}</ion-radio>
+      </ion-item>
+    </ion-radio-group>
   `,
-  imports: [IonList, IonListHeader, IonLabel, IonRadioGroup, IonItem, IonRadio, TranslatePipe],
+  styles: `
+    :host-context(.md) {
+      display: block;
+      padding: 8px 0;
+    }
+  `,
+  imports: [IonListHeader, IonLabel, IonRadioGroup, IonItem, IonRadio, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DiscoverOptionsPopoverPage {

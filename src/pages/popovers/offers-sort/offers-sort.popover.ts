@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
@@ -14,21 +13,30 @@ import { CatalogSortTypes, SetSortByAction } from '@store/actions/catalog';
 @Component({
   selector: 'popover-offers-sort',
   template: `
-    <ion-list lines="none">
-      <ion-list-header>
-        <ion-label>{{ 'offers.sort.title' | translate }}</ion-label>
-      </ion-list-header>
-      <ion-radio-group [value]="sortBy()" (ionChange)="sortingChanged($event.detail.value)">
-        <ion-item>
-          <ion-radio value="rating">{{ 'offers.sort.rating' | translate }}</ion-radio>
-        </ion-item>
-        <ion-item>
-          <ion-radio value="distance">{{ 'offers.sort.distance' | translate }}</ion-radio>
-        </ion-item>
-      </ion-radio-group>
-    </ion-list>
+    <!-- A radio group, not a list: the items of a radio group are no list items. -->
+    <ion-list-header>
+      <ion-label>{{ 'offers.sort.title' | translate }}</ion-label>
+    </ion-list-header>
+    <ion-radio-group
+      [attr.aria-label]="'offers.sort.title' | translate"
+      [value]="sortBy()"
+      (ionChange)="sortingChanged($event.detail.value)"
+    >
+      <ion-item lines="none">
+        <ion-radio value="rating">{{ 'offers.sort.rating' | translate }}</ion-radio>
+      </ion-item>
+      <ion-item lines="none">
+        <ion-radio value="distance">{{ 'offers.sort.distance' | translate }}</ion-radio>
+      </ion-item>
+    </ion-radio-group>
   `,
-  imports: [IonList, IonListHeader, IonLabel, IonRadioGroup, IonItem, IonRadio, TranslatePipe],
+  styles: `
+    :host-context(.md) {
+      display: block;
+      padding: 8px 0;
+    }
+  `,
+  imports: [IonListHeader, IonLabel, IonRadioGroup, IonItem, IonRadio, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OffersSortPopoverPage implements OnInit {

@@ -1,0 +1,248 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { PET_HOTEL_PHONE } from '../server/data/order-cases.mjs';
+import { BRANCHES_PHONE } from '../server/data/places.mjs';
+import { FULL_PROFILE_PHONE } from '../server/data/profile-cases.mjs';
+import { axeFindings } from './support/axe.mts';
+import { launchBrowser, pageErrors, phoneContext } from './support/browser.mts';
+import { CENTRE } from './support/catalog.mts';
+import { modal, openMenuEntry, shownStack } from './support/ordering.mts';
+import { SMS_CODE, uniquePhone } from './support/server.mts';
+import { codeInput, loginInput, signIn } from './support/sign-in.mts';
+
+/** The one look of a modal's close cross: the accent red, 36 px. */
+const CLOSE_CROSS = { color: 'rgb(224, 49, 43)', size: '36px', name: 'Close' };
+
+/** A landscape picture for the library picker, drawn by the page. */
+async function picture(page: Page): Promise<Buffer> {
+  const dataUrl = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 600;
+    canvas.height = 400;
+    const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+    context.fillStyle = '#3a7';
+    context.fillRect(0, 0, 600, 400);
+    return canvas.toDataURL('image/png');
+  });
+  return Buffer.from(dataUrl.split(',')[1], 'base64');
+}
+
+/** How the close cross of the modal on top looks, and what a screen reader calls it. */
+const closeCross = (page: Page) =>
+  modal(page, 'ion-header modal-close-button').evaluate((widget) => {
+    const icon = widget.querySelector('ion-icon') as Element;
+    const style = getComputedStyle(icon);
+    return {
+      color: style.color,
+      size: style.fontSize,
+      name: widget.querySelector('button')?.getAttribute('aria-label'),
+    };
+  });
+
+describe('accessibility of the screens', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  let errors: Error[];
+  let findings: string[];
+
+  const check = async (screen: string) => {
+    findings.push(...(await axeFindings(page, screen)));
+  };
+  const back = async (screen: string) => {
+    await shownStack(page).locator(`${screen} ion-back-button`).click();
+    await shownStack(page).locator(screen).waitFor({ state: 'detached' });
+  };
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+  beforeEach(async () => {
+    context = await phoneContext(browser, { geolocation: CENTRE, permissions: ['geolocation'] });
+    page = await context.newPage();
+    errors = pageErrors(page);
+    findings = [];
+  });
+  afterEach(async () => {
+    await context.close();
+    expect(errors).toEqual([]);
+  });
+
+  it('finds no critical or serious fault on the sign-in screens, the tabs and a contact', async () => {
+    await page.goto('/');
+    await loginInput(page).waitFor();
+    await check('phone');
+    await loginInput(page).fill(uniquePhone());
+    await page.locator('page-login ion-button').first().click();
+    await codeInput(page).waitFor();
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    await check('code');
+    await codeInput(page).fill(SMS_CODE);
+    await page.locator('page-code ion-button').first().click();
+
+    const tabs = page.locator('ion-tab-bar ion-tab-button');
+    for (const [index, screen, ready] of [
+      [0, 'Discover', 'page-discover showcase'],
+      [1, 'Catalog', 'page-catalog ion-item'],
+      [2, 'Feed', 'page-feed item-feed-check-in .corner-button'],
+      [3, 'Contacts', 'page-contacts user-info'],
+      [4, 'Menu', 'page-menu ion-item'],
+    ] as const) {
+      await tabs.nth(index).click();
+      await shownStack(page).locator(ready).first().waitFor();
+      await check(screen);
+    }
+
+    await tabs.nth(1).click();
+    await shownStack(page).locator('page-catalog').getByText('IT и дизайн').click();
+    await shownStack(page).locator('page-category').getByText('Полиграфия').click();
+    await shownStack(page).locator('page-offers item-provider').first().waitFor();
+    await check('offers');
+    await shownStack(page).locator('page-offers .sort-button').click();
+    await page.locator('popover-offers-sort ion-radio').first().waitFor();
+    await check('sort');
+    await page.locator('popover-offers-sort ion-radio').last().click();
+    await page.locator('ion-popover').waitFor({ state: 'detached' });
+
+    await tabs.nth(3).click();
+    await shownStack(page).locator('page-contacts ion-list.contacts ion-item').first().click();
+    await shownStack(page).locator('page-contact contact-toolbar').waitFor();
+    await check('contact');
+    expect(findings).toEqual([]);
+  });
+
+  it('finds none on the provider screens and their modals, which close alike', async () => {
+    await signIn(page, uniquePhone());
+    await page.goto(`/${FULL_PROFILE_PHONE}`);
+    const provider = shownStack(page).locator('page-provider');
+    await provider.locator('provider-reviews provider-reviews-item').first().waitFor();
+    await check('provider with reviews');
+
+    await provider.locator('.details-row').click();
+    await shownStack(page).locator('page-provider-details .phone-numbers p').first().waitFor();
+    await check('details');
+    await back('page-provider-details');
+
+    await provider.locator('.price-list-row').click();
+    await shownStack(page).locator('page-price-list list-services ion-item').first().waitFor();
+    await check('price list');
+    await back('page-price-list');
+
+    await provider.locator('provider-toolbar .rate').click();
+    await page.locator('modal-rate rate-stars').first().waitFor();
+    await check('rating form');
+    const crosses = [await closeCross(page)];
+    await page.locator('modal-rate modal-close-button').click();
+    await page.locator('modal-rate').waitFor({ state: 'detached' });
+
+    await provider.locator('.options-button').click();
+    await page.locator('popover-provider-options ion-item').first().waitFor();
+    await check('options');
+    await page.locator('popover-provider-options .complain').click();
+    await page.locator('modal-complaint ion-textarea').waitFor();
+    await check('complaint form');
+    crosses.push(await closeCross(page));
+    await page.locator('modal-complaint modal-close-button').click();
+    await page.locator('modal-complaint').waitFor({ state: 'detached' });
+
+    await page.goto(`/${BRANCHES_PHONE}`);
+    await shownStack(page).locator('page-provider provider-addresses').click();
+    await page.locator('modal-addresses map .user-location').waitFor();
+    await check('branches on the map');
+    crosses.push(await closeCross(page));
+    expect(crosses).toEqual([CLOSE_CROSS, CLOSE_CROSS, CLOSE_CROSS]);
+    expect(findings).toEqual([]);
+  });
+
+  it('finds none on the menu screens, the chat and the profile with its cropper', async () => {
+    await signIn(page, uniquePhone());
+    await openMenuEntry(page, 'Messages');
+    await shownStack(page).locator('page-conversations ion-item').first().click();
+    await shownStack(page).locator('page-conversation message.own').first().waitFor();
+    await check('chat');
+    // The send icon sits level with the line of the text box.
+    const { icon, line } = await shownStack(page)
+      .locator('page-conversation ion-footer')
+      .evaluate((footer) => {
+        const native = footer.querySelector('textarea') as HTMLTextAreaElement;
+        const style = getComputedStyle(native);
+        const lineHeight = parseFloat(style.lineHeight) || 1.2 * parseFloat(style.fontSize);
+        const box = (footer.querySelector('.send ion-icon') as Element).getBoundingClientRect();
+        return {
+          icon: box.top + box.height / 2,
+          line: native.getBoundingClientRect().top + parseFloat(style.paddingTop) + lineHeight / 2,
+        };
+      });
+    expect(Math.abs(icon - line)).toBeLessThanOrEqual(3);
+    await back('page-conversation');
+    await check('conversations');
+    await back('page-conversations');
+
+    for (const [entry, screen, ready] of [
+      ['Interests', 'page-interests', 'ion-checkbox'],
+      ['Subscriptions', 'page-subscriptions', 'provider-info'],
+      ['My complaints', 'page-complaints', 'complaint'],
+      ['My addresses', 'page-my-addresses', 'ion-item'],
+      ['My orders', 'page-my-orders', 'item-order'],
+    ] as const) {
+      await openMenuEntry(page, entry);
+      await shownStack(page).locator(`${screen} ${ready}`).first().waitFor();
+      await check(screen);
+      if (screen !== 'page-my-orders') {
+        await back(screen);
+      }
+    }
+    await shownStack(page).locator('page-my-orders item-order').first().click();
+    await shownStack(page).locator('page-order-details ion-list').first().waitFor();
+    await check('order details');
+    await back('page-order-details');
+    await back('page-my-orders');
+
+    await openMenuEntry(page, 'Profile');
+    const profile = shownStack(page).locator('page-profile');
+    await profile.locator('ion-input.name').waitFor();
+    await check('profile without a picture');
+    const chooser = page.waitForEvent('filechooser');
+    await profile.locator('.picture.empty').click();
+    await (
+      await chooser
+    ).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: await picture(page) });
+    const done = page.locator('.image-cropper .done:not([disabled])');
+    await done.waitFor();
+    await check('cropper');
+    // The checkmark is a stroke: drawn without the icon's own styles it fills into a wedge.
+    const checkmark = await done.locator('ion-icon').evaluate((icon) => {
+      const path = icon.shadowRoot?.querySelector('svg path');
+      return path ? getComputedStyle(path).fill : null;
+    });
+    expect(checkmark).toBe('none');
+    await done.click();
+    await profile.locator('.picture img').waitFor();
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    await check('profile with a picture');
+    expect(findings).toEqual([]);
+  });
+
+  it('finds none on the order screens and the date picker', async () => {
+    await signIn(page, uniquePhone());
+    await page.goto(`/${PET_HOTEL_PHONE}`);
+    await shownStack(page).locator('page-provider provider-toolbar .order').click();
+    const rows = shownStack(page).locator('page-order list-services ion-item.service');
+    await rows.first().click();
+    await rows.first().locator('.plus').waitFor();
+    await check('order');
+    await shownStack(page).locator('page-order .next').click();
+    const form = shownStack(page).locator('page-order-form');
+    await form.locator('.row.date').click();
+    await modal(page, 'modal-select-date calendar .cell[data-day]').first().waitFor();
+    await check('date picker');
+    expect(await closeCross(page)).toEqual(CLOSE_CROSS);
+    await modal(page, 'modal-select-date modal-close-button').click();
+    await modal(page, 'modal-select-date').waitFor({ state: 'detached' });
+    await check('order form');
+    expect(findings).toEqual([]);
+  });
+});

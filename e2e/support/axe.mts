@@ -1,0 +1,116 @@
+import { createRequire } from 'node:module';
+import type { Page } from 'playwright-core';
+
+const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+/**
+ * Left out everywhere. `meta-viewport`: the page does not zoom, as a phone app's web view;
+ * its texts follow the system's text size instead.
+ */
+const DISABLED_RULES = ['meta-viewport'];
+
+/** How long nothing may move before the page counts as settled. */
+const CALM_MS = 250;
+
+interface AxeCheck {
+  data?: { values?: string[] } | null;
+}
+
+interface AxeNode {
+  target: unknown[];
+  element?: Element;
+  any: AxeCheck[];
+  all: AxeCheck[];
+}
+
+interface AxeResult {
+  id: string;
+  impact?: string | null;
+  nodes: AxeNode[];
+}
+
+declare global {
+  interface Window {
+    axe?: { run(context: unknown, options: object): Promise<{ violations: AxeResult[] }> };
+    calmSince?: number;
+  }
+}
+
+/**
+ * Waits until no screen or overlay is fading or sliding in (and has not been for a moment, as
+ * a transition may start a frame after the tap): colours are only what they are after that.
+ */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => delete window.calmSince);
+  await page.waitForFunction(
+    (calm) => {
+      const moving =
+        document.querySelector('.ion-page-invisible') !== null ||
+        document
+          .getAnimations()
+          .some(
+            (animation) =>
+              animation.playState === 'running' &&
+              animation.effect?.getTiming().iterations !== Infinity,
+          );
+      if (moving) {
+        delete window.calmSince;
+        return false;
+      }
+      window.calmSince ??= performance.now();
+      return performance.now() - window.calmSince >= calm;
+    },
+    CALM_MS,
+    { polling: 50 },
+  );
+}
+
+/**
+ * Runs axe-core over what the page shows once it has settled, and answers the
+ * critical and serious findings, one line each ("screen: rule (impact) at target"), so that
+ * a failing test names all of them at once.
+ *
+ * Two findings are Ionic's own markup, which the app cannot reach, and are passed over:
+ * - `aria-dialog-name` on the `role="dialog"` wrapper that ion-modal draws in its shadow root;
+ * - `aria-allowed-attr` for the `aria-modal` that ion-popover puts on its host without a role.
+ */
+export async function axeFindings(page: Page, screen: string): Promise<string[]> {
+  await settled(page);
+  if (!(await page.evaluate(() => window.axe !== undefined))) {
+    await page.addScriptTag({ path: AXE_SCRIPT });
+  }
+  const findings = await page.evaluate(async (disabled) => {
+    const { violations } = await window.axe!.run(document, {
+      resultTypes: ['violations'],
+      elementRef: true,
+      rules: Object.fromEntries(disabled.map((rule) => [rule, { enabled: false }])),
+    });
+    const ionicOwn = (rule: string, node: AxeNode): boolean => {
+      const element = node.element;
+      if (!element) {
+        return false;
+      }
+      const host = (element.getRootNode() as ShadowRoot).host;
+      if (rule === 'aria-dialog-name') {
+        return element.matches('.ion-overlay-wrapper') && host?.localName === 'ion-modal';
+      }
+      if (rule === 'aria-allowed-attr') {
+        const attributes = [...node.any, ...node.all].flatMap((check) => check.data?.values ?? []);
+        return (
+          element.localName === 'ion-popover' &&
+          attributes.length > 0 &&
+          attributes.every((attribute) => attribute.startsWith('aria-modal='))
+        );
+      }
+      return false;
+    };
+    return violations
+      .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+      .flatMap((violation) =>
+        violation.nodes
+          .filter((node) => !ionicOwn(violation.id, node))
+          .map((node) => `${violation.id} (${violation.impact}) at ${JSON.stringify(node.target)}`),
+      );
+  }, DISABLED_RULES);
+  return findings.map((finding) => `${screen}: ${finding}`);
+}
