@@ -96,7 +96,7 @@ describe('the pickers of the order form', () => {
     expect(await picker(page, '.select').count()).toBe(0);
     await expect(isUnavailable(page, start + 4)).resolves.toBe(false);
     await expect(isUnavailable(page, start + 5)).resolves.toBe(true);
-    await tapDay(page, start + 5);
+    await tapDay(page, start + 5, { unavailable: true });
     await expect.poll(() => picker(page, '.value.from .text').innerText()).toBe('...');
     await tapDay(page, start);
     await tapDay(page, start + 2);

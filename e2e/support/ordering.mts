@@ -42,8 +42,15 @@ export async function nextMonthDays(page: Page, count: number): Promise<number[]
   return days;
 }
 
-export async function tapDay(page: Page, day: number): Promise<void> {
-  await modal(page, 'modal-select-date calendar').locator(`.cell[data-day="${day}"]`).click();
+/**
+ * Taps a day of the open calendar. Days that may not be chosen are marked disabled for
+ * assistive technology but still take taps, so `unavailable` taps one without waiting for
+ * it to become enabled.
+ */
+export async function tapDay(page: Page, day: number, { unavailable = false } = {}): Promise<void> {
+  await modal(page, 'modal-select-date calendar')
+    .locator(`.cell[data-day="${day}"]`)
+    .click({ force: unavailable });
 }
 
 /** "YYYY-MM-DD" of a day of next month, as the city counts months. */
