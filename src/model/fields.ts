@@ -10,13 +10,13 @@
 // answer that is not the list or object asked for is a malformed answer.
 
 import * as v from 'valibot';
+import { isRecord } from './json';
 
-/** A JSON object: not null, not a list. */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+// Every schema below is built when its module loads; the annotations let a bundle drop the
+// schemas that nothing in it uses.
 
 /** The value when the schema takes it, else absent. */
+/* @__NO_SIDE_EFFECTS__ */
 function orAbsent<S extends v.GenericSchema>(schema: S) {
   return v.fallback(v.optional(schema), undefined);
 }
@@ -44,16 +44,19 @@ export const optionalId = orAbsent(id);
 const anyRecord = v.custom<Record<string, unknown>>(isRecord, 'Expected a record');
 
 /** A record with these fields, the others left out; a list or a scalar is none. */
+/* @__NO_SIDE_EFFECTS__ */
 export function record<const E extends v.ObjectEntries>(entries: E) {
   return v.pipe(anyRecord, v.object(entries));
 }
 
 /** A record with these fields checked and its other members kept as they came. */
+/* @__NO_SIDE_EFFECTS__ */
 export function looseRecord<const E extends v.ObjectEntries>(entries: E) {
   return v.pipe(anyRecord, v.looseObject(entries));
 }
 
 /** A field holding one record of the schema's kind; absent when it holds none. */
+/* @__NO_SIDE_EFFECTS__ */
 export function optionalRecord<S extends v.GenericSchema>(schema: S) {
   return orAbsent(schema);
 }
@@ -67,6 +70,7 @@ function taken<S extends v.GenericSchema>(schema: S, value: unknown): [v.InferOu
 }
 
 /** A list: its entries of the schema's kind, in order; the others skipped. */
+/* @__NO_SIDE_EFFECTS__ */
 export function listOf<S extends v.GenericSchema>(entry: S) {
   return v.pipe(
     v.array(v.unknown()),
@@ -75,6 +79,7 @@ export function listOf<S extends v.GenericSchema>(entry: S) {
 }
 
 /** A page of a list: the entries kept, and how many the server sent (for the next offset). */
+/* @__NO_SIDE_EFFECTS__ */
 export function pageOf<S extends v.GenericSchema>(entry: S) {
   return v.pipe(
     v.array(v.unknown()),
@@ -86,6 +91,7 @@ export function pageOf<S extends v.GenericSchema>(entry: S) {
 }
 
 /** A map from texts: its entries of the schema's kind, in order; the others skipped. */
+/* @__NO_SIDE_EFFECTS__ */
 export function mapOf<S extends v.GenericSchema>(entry: S) {
   return v.pipe(
     anyRecord,
@@ -106,11 +112,13 @@ export function mapOf<S extends v.GenericSchema>(entry: S) {
 }
 
 /** A list field: empty when it is missing or no list. */
+/* @__NO_SIDE_EFFECTS__ */
 export function list<S extends v.GenericSchema>(entry: S) {
   return v.fallback(listOf(entry), () => []);
 }
 
 /** A map field: empty when it is missing or no map. */
+/* @__NO_SIDE_EFFECTS__ */
 export function map<S extends v.GenericSchema>(entry: S) {
   return v.fallback(mapOf(entry), () => ({}));
 }
@@ -120,6 +128,7 @@ export function map<S extends v.GenericSchema>(entry: S) {
  * the check is the schema's, the type the readers'. Once they read the decoded type, take
  * the type from the schema and drop this.
  */
+/* @__NO_SIDE_EFFECTS__ */
 export function typed<T>(schema: v.GenericSchema): v.GenericSchema<unknown, T> {
   return schema as v.GenericSchema<unknown, T>;
 }

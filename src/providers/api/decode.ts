@@ -14,7 +14,7 @@ import {
   tap,
   throwError,
 } from 'rxjs';
-import * as v from 'valibot';
+import type * as v from 'valibot';
 import { Alerts, showConnectionAlert } from '@providers/overlays/alerts';
 
 /** The failure of a request whose answer came but is not of the kind asked for. */
@@ -27,11 +27,16 @@ export function decodeAnswer<S extends v.GenericSchema>(
   schema: S,
   answer: unknown,
 ): v.InferOutput<S> {
-  const result = v.safeParse(schema, answer, { abortEarly: true });
-  if (!result.success) {
-    throw new MalformedAnswer(v.summarize(result.issues));
+  // Through the schema's own check (the standard interface of schema libraries): every
+  // service loads this module, and the library itself is loaded only with the schemas.
+  const result = schema['~standard'].validate(answer);
+  if (result instanceof Promise) {
+    throw new Error('Answers are decoded by schemas that do not wait');
   }
-  return result.output;
+  if (result.issues) {
+    throw new MalformedAnswer(result.issues[0]?.message ?? 'The answer is malformed');
+  }
+  return result.value;
 }
 
 /** A body that is not JSON: the HTTP client fails it although its status is a success. */

@@ -5,7 +5,7 @@
 // of texts drops its other entries). A value that is already sound is stored as it came,
 // without a copy.
 
-import { isRecord } from '@model/fields';
+import { isRecord } from '@model/json';
 import { Id } from '@model/id';
 
 export { isRecord };
