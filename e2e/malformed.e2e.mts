@@ -85,7 +85,7 @@ describe('answers that are not what was asked for', () => {
     },
   );
 
-  it("reports a price list without its provider once and leaves the order screen's way back", async () => {
+  it("reports a price list that is a text once and leaves the order screen's way back", async () => {
     const phone = uniquePhone();
     const token = await apiToken(phone);
     const { provider } = await apiGet<ProviderResponse>(token, `api/providers/${COURIER_PHONE}`);
@@ -93,7 +93,12 @@ describe('answers that are not what was asked for', () => {
     await page.goto(`/${COURIER_PHONE}`);
     const stack = shownStack(page);
     await stack.locator('page-provider provider-toolbar .order').waitFor();
-    await server.fault({ path: `/api/providers/${provider.id}`, status: 200, body: {}, times: 1 });
+    await server.fault({
+      path: `/api/providers/${provider.id}`,
+      status: 200,
+      body: 'Прайс-лист',
+      times: 1,
+    });
     await stack.locator('page-provider provider-toolbar .order').click();
     expect(await closeTheOneAlert(page)).toEqual(CONNECTION_ALERT);
     const order = stack.locator('page-order');

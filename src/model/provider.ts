@@ -8,6 +8,7 @@ import {
   number,
   numeral,
   optionalId,
+  optionalRecord,
   record,
   text,
   typed,
@@ -187,9 +188,13 @@ export type ServiceItem = v.InferOutput<typeof SERVICE_ITEM>;
 export const SERVICE_CATEGORY = record({ id, name: text });
 export type ServiceCategory = v.InferOutput<typeof SERVICE_CATEGORY>;
 
-/** One provider with its price list, in the provider's order. */
+/**
+ * One provider with its price list, in the provider's order. A price list stays usable
+ * without its provider; a screen that shows the provider takes an answer without one for
+ * not found.
+ */
 export const PROVIDER_RESPONSE = record({
-  provider: PROVIDER,
+  provider: optionalRecord(PROVIDER),
   services: list(SERVICE_ITEM),
   categories: list(SERVICE_CATEGORY),
 });

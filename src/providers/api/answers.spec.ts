@@ -53,7 +53,7 @@ const cases: {
       services: [{ id: 1, price: 10, images: ['p'] }],
       categories: [],
     },
-    malformed: { services: [] },
+    malformed: 'price list',
   },
   {
     name: 'a page of orders',
