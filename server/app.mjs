@@ -59,7 +59,7 @@ export async function startServer({
     const fault = control.takeFault(req.method, rawPath);
     if (fault?.delayMs) await sleep(fault.delayMs);
     if (fault?.status !== undefined) {
-      sendJson(res, fault.status, fault.body ?? null);
+      control.answerFault(res, fault);
     } else if (isApi) {
       await api(req, res, url, body);
     } else if (rawPath.startsWith('/images/') || rawPath === '/img/logo.png') {

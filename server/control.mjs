@@ -1,7 +1,7 @@
 // Steering for tests, under /__control/ and for loopback callers only: the log of API
 // requests, switchable faults, extra providers for long lists, and a reset of all state.
 
-import { HttpError, sendJson } from './http.mjs';
+import { HttpError, sendBody, sendJson } from './http.mjs';
 import { jsonBody } from './api/helpers.mjs';
 import { messageControlRoutes } from './api/message-control.mjs';
 import { addProviders } from './data/extra-providers.mjs';
@@ -18,14 +18,16 @@ const isLoopback = (address = '') =>
  * @property {string} path the request path without query; a final "*" matches any rest
  * @property {number} [status]
  * @property {number} [delayMs]
- * @property {unknown} [body]
+ * @property {unknown} [body] sent as JSON
+ * @property {string} [raw] sent as it is, as an HTML page: a body that is not JSON ("" for
+ *   an empty one); it takes the place of `body`
  * @property {number} [times] how many requests it still answers; unlimited when absent
  */
 
 /** The fault as sent, checked; 400 when a member has the wrong kind. */
 function readFault(body) {
   const fault = jsonBody(body);
-  const { method, path, status, delayMs, times } = fault;
+  const { method, path, status, delayMs, raw, times } = fault;
   const valid =
     typeof path === 'string' &&
     path.startsWith('/') &&
@@ -33,6 +35,7 @@ function readFault(body) {
     (status === undefined || (Number.isInteger(status) && status >= 100 && status <= 599)) &&
     (delayMs === undefined ||
       (typeof delayMs === 'number' && delayMs >= 0 && delayMs <= MAX_DELAY_MS)) &&
+    (raw === undefined || typeof raw === 'string') &&
     (times === undefined || (Number.isInteger(times) && times > 0));
   if (!valid) throw new HttpError(400);
   return { ...fault, method: method?.toUpperCase() };
@@ -102,6 +105,15 @@ export function createControl(store) {
         if (fault.times === 0) faults.splice(at, 1);
       }
       return fault;
+    },
+
+    /** Answers a request with the fault's status and body. */
+    answerFault(res, fault) {
+      if (fault.raw !== undefined) {
+        sendBody(res, fault.status, 'text/html; charset=utf-8', fault.raw);
+      } else {
+        sendJson(res, fault.status, fault.body ?? null);
+      }
     },
 
     handle(req, res, pathname, body) {

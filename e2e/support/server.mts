@@ -13,6 +13,8 @@ export interface Fault {
   status?: number;
   delayMs?: number;
   body?: unknown;
+  /** A body sent as it is instead of `body`: not JSON, or "" for an empty one. */
+  raw?: string;
   times?: number;
 }
 

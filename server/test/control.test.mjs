@@ -81,6 +81,15 @@ describe('test controls: request log and faults', () => {
       ],
     },
     {
+      name: 'a body that is not JSON, and an empty one',
+      fault: { path: '/api/complaints', status: 200, raw: '<html>Bad gateway</html>', times: 1 },
+      requests: [
+        ['GET', '/api/complaints', 200, undefined, '<html>Bad gateway</html>'],
+        ['FAULT', { path: '/api/complaints', status: 200, raw: '' }],
+        ['GET', '/api/complaints', 200, undefined, ''],
+      ],
+    },
+    {
       name: 'a path prefix',
       fault: { path: '/api/providers/*', status: 404, times: 5 },
       requests: [
@@ -91,9 +100,13 @@ describe('test controls: request log and faults', () => {
     },
   ])('answers $name', async ({ fault, requests }) => {
     await control('POST', 'faults', fault);
-    for (const [method, path, status, body] of requests) {
+    for (const [method, path, status, body, text] of requests) {
       if (method === 'CLEAR') {
         await control('DELETE', 'faults');
+        continue;
+      }
+      if (method === 'FAULT') {
+        await control('POST', 'faults', path);
         continue;
       }
       const response = await request(method, path, {
@@ -103,6 +116,7 @@ describe('test controls: request log and faults', () => {
       });
       expect(response.status, `${method} ${path}`).toBe(status);
       if (body !== undefined) expect(response.json).toEqual(body);
+      if (text !== undefined) expect(response.text).toBe(text);
     }
   });
 
@@ -125,6 +139,7 @@ describe('test controls: request log and faults', () => {
       { path: 'api/x' },
       { path: '/api/x', times: 0 },
       { path: '/api/x', status: 'x' },
+      { path: '/api/x', status: 200, raw: {} },
     ]) {
       expect((await control('POST', 'faults', fault)).status, JSON.stringify(fault)).toBe(400);
     }

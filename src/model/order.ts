@@ -1,6 +1,23 @@
 import type { Dayjs } from 'dayjs';
+import * as v from 'valibot';
+import {
+  count,
+  flag,
+  id,
+  list,
+  looseRecord,
+  mapOf,
+  number,
+  numeral,
+  optionalRecord,
+  pageOf,
+  pair,
+  record,
+  text,
+  typed,
+} from './fields';
 import { Id } from './id';
-import { Provider, ProviderAddress } from './provider';
+import { PROVIDER, PROVIDER_ADDRESS } from './provider';
 
 export enum OrderStatus {
   Pending = 0,
@@ -27,29 +44,50 @@ export interface UserAddress {
   address_string?: string;
 }
 
-export interface OrderItem {
-  id: Id;
-  name: string;
-  /** Two decimals with a comma, e.g. "12,50". */
-  price: string;
-  is_strict: boolean;
-  quantity: number;
-}
+/** A saved or sent address as far as the screens read it; other members kept as they came. */
+export const USER_ADDRESS = typed<UserAddress>(
+  looseRecord({
+    city: text,
+    street: text,
+    additional: text,
+    house: numeral,
+    flat: numeral,
+    floor: numeral,
+    entrance: numeral,
+  }),
+);
 
-export interface Order {
-  id: Id;
-  status: OrderStatus;
-  date_created: string;
-  provider: Provider;
-  date?: string | null;
-  datetime?: string | null;
-  from?: string | null;
-  to?: string | null;
-  address?: UserAddress | null;
-  branch?: ProviderAddress | null;
-  notes?: string | null;
-  items: OrderItem[];
-}
+export const ORDER_ITEM = record({
+  id,
+  name: text,
+  /** Two decimals with a comma, e.g. "12,50". */
+  price: text,
+  is_strict: flag,
+  /** 0 when the order counts none. */
+  quantity: count,
+});
+export type OrderItem = v.InferOutput<typeof ORDER_ITEM>;
+
+export const ORDER = record({
+  id,
+  /** An `OrderStatus`; any other value shows no status. */
+  status: number,
+  date_created: text,
+  provider: optionalRecord(PROVIDER),
+  date: text,
+  datetime: text,
+  from: text,
+  to: text,
+  address: optionalRecord(USER_ADDRESS),
+  branch: optionalRecord(PROVIDER_ADDRESS),
+  notes: text,
+  items: list(ORDER_ITEM),
+});
+export type Order = v.InferOutput<typeof ORDER>;
+
+/** A page of the order history. */
+export const ORDER_PAGE = pageOf(ORDER);
+export type OrderPage = v.InferOutput<typeof ORDER_PAGE>;
 
 export interface OrderRequest {
   provider_id: Id;
@@ -63,8 +101,13 @@ export interface OrderRequest {
   notes?: string;
 }
 
-/** Street name to house number to [latitude, longitude]. */
-export type StreetDirectory = Record<string, Record<string, [number, number] | unknown>>;
+/**
+ * Street name to house number to [latitude, longitude], each in the order the server sent
+ * them. A street without a map of houses is listed with none (null); a house without a pair
+ * of numbers is listed without a position (null).
+ */
+export const STREET_DIRECTORY = mapOf(v.fallback(v.nullable(mapOf(pair)), null));
+export type StreetDirectory = v.InferOutput<typeof STREET_DIRECTORY>;
 
 /**
  * What the date picker returns: a day, a day with a time, or a range of days; each a

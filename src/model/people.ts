@@ -1,5 +1,7 @@
+import * as v from 'valibot';
+import { flag, list, optionalRecord, record, text } from './fields';
 import { Id } from './id';
-import { Provider } from './provider';
+import { PROVIDER, Provider } from './provider';
 
 /** The signed-in user or another person. */
 export interface User {
@@ -41,15 +43,17 @@ export interface ReviewRequest {
   comment: string;
 }
 
-export interface Publication {
-  title: string;
+export const PUBLICATION = record({
+  title: text,
   /** Rich text. */
-  text: string;
-  date: string;
-  images?: string[] | null;
-  poster?: string | null;
-  provider?: Provider;
-}
+  text,
+  date: text,
+  images: list(v.string()),
+  poster: text,
+  /** Carried in feed entries only. */
+  provider: optionalRecord(PROVIDER),
+});
+export type Publication = v.InferOutput<typeof PUBLICATION>;
 
 export type FeedItemType = 'publication' | 'review' | 'check_in' | 'news' | 'newcomer';
 
@@ -111,13 +115,15 @@ export interface ChatMessage {
   date: string;
 }
 
-export interface UserComplaint {
-  provider: Provider;
-  text: string;
-  date_created: string;
-  is_responded: boolean;
-  date_responded?: string | null;
-  response?: string | null;
-  comment?: string | null;
-  is_company: boolean;
-}
+export const USER_COMPLAINT = record({
+  provider: optionalRecord(PROVIDER),
+  /** Rich text, as are the response and the comment. */
+  text,
+  date_created: text,
+  is_responded: flag,
+  date_responded: text,
+  response: text,
+  comment: text,
+  is_company: flag,
+});
+export type UserComplaint = v.InferOutput<typeof USER_COMPLAINT>;

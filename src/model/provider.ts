@@ -1,3 +1,18 @@
+import * as v from 'valibot';
+import {
+  block,
+  flag,
+  id,
+  list,
+  looseRecord,
+  number,
+  numeral,
+  optionalId,
+  optionalRecord,
+  record,
+  text,
+  typed,
+} from './fields';
 import { Id } from './id';
 
 export type ServicesCaption = 'costs' | 'goods' | 'menu' | 'products' | 'services';
@@ -112,31 +127,78 @@ export interface ProviderListResponse {
   other_offset: number;
 }
 
-export interface ServiceItem {
-  id: Id;
-  name: string;
-  price: number;
-  raw_price: number;
-  discount?: number | null;
-  is_strict: boolean;
-  is_orderable: boolean;
+/** A branch as far as the screens read it; its other members are kept as they came. */
+export const PROVIDER_ADDRESS = typed<ProviderAddress>(
+  looseRecord({
+    street_name: text,
+    type: text,
+    street: text,
+    additional: text,
+    house_number: numeral,
+    house: numeral,
+    building: numeral,
+    floor: numeral,
+    office: numeral,
+  }),
+);
+
+/** A provider as far as the screens read it; its other members are kept as they came. */
+export const PROVIDER = typed<Provider>(
+  looseRecord({
+    id,
+    display_name: text,
+    description: text,
+    avatar: text,
+    rating: text,
+    quality_rating: text,
+    price_rating: text,
+    service_rating: text,
+    email: text,
+    url: text,
+    about: text,
+    tax_id: text,
+    services_caption: text,
+    images: list(v.string()),
+    phone_numbers: list(v.string()),
+    legal_information: block,
+    license: block,
+    schedule: block,
+    order_settings: block,
+    addresses: list(PROVIDER_ADDRESS),
+  }),
+);
+
+/** A price-list entry: prices are numbers, the discount is in percent. */
+export const SERVICE_ITEM = record({
+  id,
+  name: text,
+  price: number,
+  raw_price: number,
+  discount: number,
+  is_strict: flag,
+  is_orderable: flag,
   /** Rich text. */
-  description?: string | null;
-  images: string[];
-  thumbnail?: string | null;
-  category_id?: Id | null;
-}
+  description: text,
+  images: list(v.string()),
+  thumbnail: text,
+  category_id: optionalId,
+});
+export type ServiceItem = v.InferOutput<typeof SERVICE_ITEM>;
 
-export interface ServiceCategory {
-  id: Id;
-  name: string;
-}
+export const SERVICE_CATEGORY = record({ id, name: text });
+export type ServiceCategory = v.InferOutput<typeof SERVICE_CATEGORY>;
 
-export interface ProviderResponse {
-  provider: Provider;
-  services: ServiceItem[];
-  categories: ServiceCategory[];
-}
+/**
+ * One provider with its price list, in the provider's order. A price list stays usable
+ * without its provider; a screen that shows the provider takes an answer without one for
+ * not found.
+ */
+export const PROVIDER_RESPONSE = record({
+  provider: optionalRecord(PROVIDER),
+  services: list(SERVICE_ITEM),
+  categories: list(SERVICE_CATEGORY),
+});
+export type ProviderResponse = v.InferOutput<typeof PROVIDER_RESPONSE>;
 
 export interface Subcategory {
   id: number;
@@ -167,7 +229,9 @@ export interface DiscoverResponse {
  * A price-list entry as the service list shows and emits it: prices as texts with two
  * decimals and a decimal comma, and the fields of display and selection added.
  */
-export interface PreparedServiceItem extends Omit<ServiceItem, 'price'> {
+export interface PreparedServiceItem extends Omit<ServiceItem, 'name' | 'price'> {
+  /** The entry's name, empty when it has none. */
+  name: string;
   /** The current price, e.g. "12,50". */
   price: string;
   /** The price before the discount, same form. */

@@ -14,9 +14,9 @@ const record = (fields: Partial<UserComplaint>): UserComplaint => ({
   text: 'Мастер опоздал.',
   date_created: daysAgo(3),
   is_responded: false,
-  date_responded: null,
-  response: null,
-  comment: null,
+  date_responded: undefined,
+  response: undefined,
+  comment: undefined,
   is_company: true,
   ...fields,
 });

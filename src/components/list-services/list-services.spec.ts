@@ -9,13 +9,13 @@ function service(id: number, name: string, patch: Partial<ServiceItem> = {}): Se
     name,
     price: 10,
     raw_price: 10,
-    discount: null,
+    discount: undefined,
     is_strict: true,
     is_orderable: true,
     description: '',
     images: [],
-    thumbnail: null,
-    category_id: null,
+    thumbnail: undefined,
+    category_id: undefined,
     ...patch,
   };
 }

@@ -23,8 +23,8 @@ function service(id: number, patch: Partial<ServiceItem> = {}): ServiceItem {
     is_orderable: true,
     description: '',
     images: [],
-    thumbnail: null,
-    category_id: null,
+    thumbnail: undefined,
+    category_id: undefined,
     ...patch,
   };
 }

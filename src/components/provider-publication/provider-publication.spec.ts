@@ -2,14 +2,14 @@ import { TestBed } from '@angular/core/testing';
 import dayjs from 'dayjs';
 import { FakeModalController, provideEnglish, provideFakeOverlays } from '@testing/overlays';
 import { environment } from '@env/environment';
-import { Publication } from '@model/people';
 import { provideFakeDevice } from '@providers/device/provide-fake-device';
 import { FakeSystemBrowser } from '@providers/device/system-browser.fake';
 import { GalleryModalPage } from '@pages/modals/gallery/gallery.modal';
 import { ProviderPublication } from './provider-publication';
 
 const base = environment.imagesUrl;
-const publication = (fields: Partial<Publication>): Publication => ({
+// Also members of other types: the widget is given what the feed and the news hand it.
+const publication = (fields: Record<string, unknown>) => ({
   title: 'Sale',
   text: 'Up to 20% off',
   date: dayjs().subtract(3, 'hour').toISOString(),

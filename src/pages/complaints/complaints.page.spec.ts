@@ -49,12 +49,18 @@ describe('ComplaintsPage', () => {
     expect(shown()).toEqual({ texts: [], spinner: false, noResults: true });
   });
 
-  it.each([
-    ['a failure', () => fail('/api/complaints', 503)],
-    ['an answer that is no list', () => answer('/api/complaints', { complaints: [] })],
-  ])('keeps the spinner after %s', (_name, respond) => {
+  it('keeps the spinner after a failure', () => {
     shown();
-    respond();
+    fail('/api/complaints', 503);
     expect(shown()).toEqual({ texts: [], spinner: true, noResults: false });
   });
+
+  it.each([{ complaints: [] }, null, 'complaints'])(
+    'shows no complaints after an answer of %j',
+    (body) => {
+      shown();
+      answer('/api/complaints', body);
+      expect(shown()).toEqual({ texts: [], spinner: false, noResults: true });
+    },
+  );
 });

@@ -17,13 +17,8 @@ import { BackButton } from '@components/back-button/back-button';
 import { Complaint } from '@components/complaint/complaint';
 import { ItemLoader } from '@components/item-loader/item-loader';
 import { UserComplaint } from '@model/people';
+import { emptyWhenMalformed } from '@providers/api/decode';
 import { ComplaintsProvider } from '@providers/complaints/complaints';
-import { PROVIDER, Shape, soundList } from '@store/reducers/guards';
-
-const COMPLAINT: Shape = {
-  texts: ['text', 'date_created', 'date_responded', 'response', 'comment'],
-  records: { provider: PROVIDER },
-};
 
 /** The user's complaints about providers with the answers to them, fetched once. */
 @Component({
@@ -70,17 +65,18 @@ export class ComplaintsPage implements OnInit, OnDestroy {
   readonly complaints = signal<UserComplaint[]>([]);
 
   ngOnInit(): void {
-    // A failed request, or an answer that is no list, leaves the spinner: only opening the
-    // screen again fetches anew.
-    this.request = this.complaintsProvider.load().subscribe({
-      next: (answer) => {
-        if (Array.isArray(answer)) {
-          this.complaints.set(soundList<UserComplaint>(answer, COMPLAINT));
+    // A failed request leaves the spinner, and a malformed answer shows the list empty:
+    // only opening the screen again fetches anew.
+    this.request = this.complaintsProvider
+      .load()
+      .pipe(emptyWhenMalformed<UserComplaint[]>([]))
+      .subscribe({
+        next: (complaints) => {
+          this.complaints.set(complaints);
           this.loading.set(false);
-        }
-      },
-      error: () => undefined,
-    });
+        },
+        error: () => undefined,
+      });
   }
 
   ngOnDestroy(): void {

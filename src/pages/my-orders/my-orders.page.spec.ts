@@ -2,8 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import { Observable, Subject, of } from 'rxjs';
+import { httpError } from '@testing/effects';
 import { DayHelper } from '@helpers/day.helper';
-import { Order } from '@model/order';
+import { ORDER_PAGE, Order } from '@model/order';
+import { decode } from '@providers/api/decode';
 import { PageNav } from '@providers/navigation/page-nav';
 import { OrdersProvider } from '@providers/orders/orders';
 import { MyOrdersPage } from './my-orders.page';
@@ -46,7 +48,6 @@ describe('day titles of orders', () => {
       [],
       [
         order(1, '2099-04-10T12:00:00+03:00'),
-        null,
         order(2, '2099-04-10T09:00:00+03:00'),
         order(3, '2099-04-08T09:00:00+03:00'),
       ],
@@ -79,10 +80,11 @@ describe('MyOrdersPage', () => {
         {
           provide: OrdersProvider,
           useValue: {
+            // The answer as the service decodes it.
             load: (offset: number, count: number | null): Observable<unknown> => {
               const answer = new Subject<unknown>();
               requests.push({ offset, count, answer });
-              return answer;
+              return answer.pipe(decode(ORDER_PAGE, { show: () => Promise.resolve() }));
             },
           },
         },
@@ -136,11 +138,38 @@ describe('MyOrdersPage', () => {
     expect(shownIds(screen)).toEqual([1, 2]);
   });
 
-  it.each([null, {}, 'orders'])('keeps the spinner on an answer of %j and asks no more', (body) => {
+  it('keeps the spinner after a failed request and asks no more', () => {
     const screen = enter();
-    requests[0].answer.next(body);
+    requests[0].answer.error(httpError(500));
     screen.next();
     expect([screen.loading(), requests.length, screen.orders()]).toEqual([true, 1, []]);
+  });
+
+  it.each([null, {}, 'orders'])(
+    'says there are no orders after an answer of %j, and asks no more',
+    (body) => {
+      const screen = enter();
+      requests[0].answer.next(body);
+      screen.next();
+      expect([screen.loading(), screen.offset(), screen.finished(), requests.length]).toEqual([
+        false,
+        0,
+        true,
+        1,
+      ]);
+    },
+  );
+
+  it('keeps the orders shown and ends the list after a malformed next page', () => {
+    const screen = enter();
+    requests[0].answer.next(page(10));
+    screen.next();
+    requests[1].answer.next({ orders: [] });
+    expect([screen.loading(), screen.finished(), shownIds(screen).length]).toEqual([
+      false,
+      true,
+      10,
+    ]);
   });
 
   it('counts entries that are not orders in the offset but does not show them', () => {

@@ -16,7 +16,8 @@ import { ItemLoader } from '@components/item-loader/item-loader';
 import { ItemOrder } from '@components/item-order/item-order';
 import { ListHeader } from '@components/list-header/list-header';
 import { DayHelper } from '@helpers/day.helper';
-import { Order } from '@model/order';
+import { Order, OrderPage } from '@model/order';
+import { emptyWhenMalformed } from '@providers/api/decode';
 import { PageNav } from '@providers/navigation/page-nav';
 import { OrdersProvider } from '@providers/orders/orders';
 import { OrderGroup, addOrders } from './order-groups';
@@ -134,21 +135,24 @@ export class MyOrdersPage implements OnDestroy {
     this.nav.push('OrderDetailsPage', { order }).catch((error: unknown) => console.error(error));
   }
 
-  /** Asks for a page; an answer that is not a list leaves the spinner, as a failure does. */
+  /**
+   * Asks for a page. A failure leaves the spinner; a malformed answer ends the list there,
+   * as an empty page does. The offset counts every entry the server sent.
+   */
   private requestPage(offset: number): void {
     this.loading.set(true);
     this.request?.unsubscribe();
-    this.request = this.ordersProvider.load(offset, ORDERS_PAGE_SIZE).subscribe({
-      next: (orders) => {
-        if (!Array.isArray(orders)) {
-          return;
-        }
-        this.offset.set(offset + orders.length);
-        this.finished.set(orders.length < ORDERS_PAGE_SIZE);
-        this.orders.set(addOrders(this.orders(), orders, this.today));
-        this.loading.set(false);
-      },
-      error: () => undefined,
-    });
+    this.request = this.ordersProvider
+      .load(offset, ORDERS_PAGE_SIZE)
+      .pipe(emptyWhenMalformed<OrderPage>({ items: [], received: 0 }))
+      .subscribe({
+        next: ({ items, received }) => {
+          this.offset.set(offset + received);
+          this.finished.set(received < ORDERS_PAGE_SIZE);
+          this.orders.set(addOrders(this.orders(), items, this.today));
+          this.loading.set(false);
+        },
+        error: () => undefined,
+      });
   }
 }

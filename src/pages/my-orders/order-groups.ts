@@ -28,27 +28,22 @@ const titleKey = (title: RowLabel) => `${title.translate ? 'key' : 'text'}:${tit
 
 /**
  * The groups with a page of orders added in the order received: an order whose day has no
- * group yet opens one; every order joins the group opened last. Entries that are not
- * records are left out.
+ * group yet opens one; every order joins the group opened last.
  */
 export function addOrders(
   groups: readonly OrderGroup[],
-  orders: readonly unknown[],
+  orders: readonly Order[],
   today: Dayjs,
 ): OrderGroup[] {
   const result = groups.map((group) => ({ ...group, items: [...group.items] }));
   const seen = new Set(result.map((group) => titleKey(group.day)));
   for (const order of orders) {
-    if (typeof order !== 'object' || order === null || Array.isArray(order)) {
-      continue;
-    }
-    const record = order as Order;
-    const title = dayTitle(record.date_created, today);
+    const title = dayTitle(order.date_created, today);
     if (!seen.has(titleKey(title))) {
       seen.add(titleKey(title));
       result.push({ day: title, items: [] });
     }
-    result[result.length - 1].items.push({ ...record });
+    result[result.length - 1].items.push({ ...order });
   }
   return result;
 }

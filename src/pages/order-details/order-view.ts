@@ -11,11 +11,15 @@ import {
 } from '@pages/order-form/order-request';
 
 /** An order with the texts its details show. */
-export interface OrderView extends Omit<Order, 'address' | 'branch' | 'items' | 'provider'> {
+export interface OrderView extends Omit<
+  Order,
+  'address' | 'branch' | 'items' | 'notes' | 'provider'
+> {
   provider: Provider | null;
   address: UserAddress | null;
   branch: ProviderAddress | null;
   items: OrderItem[];
+  notes: string | null;
   date_label: RowLabel | null;
   address_label: RowLabel;
   branch_label: RowLabel;

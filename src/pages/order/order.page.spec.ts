@@ -1,7 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { Observable, of } from 'rxjs';
-import { OrderSettings, PreparedServiceItem, Provider, ProviderResponse } from '@model/provider';
+import { Observable, of, throwError } from 'rxjs';
+import { httpError } from '@testing/effects';
+import { OrderSettings, PROVIDER_RESPONSE, PreparedServiceItem, Provider } from '@model/provider';
+import { decode } from '@providers/api/decode';
 import { PageNav } from '@providers/navigation/page-nav';
 import { ProvidersProvider } from '@providers/providers/providers';
 import { OrderPage } from './order.page';
@@ -20,16 +22,29 @@ const emitted = (id: number, is_checked: boolean, quantity: number) =>
 describe('OrderPage', () => {
   let pushes: [string, Record<string, unknown> | undefined][];
   let answer: Observable<unknown>;
+  let alerts: string[];
 
   beforeEach(() => {
     pushes = [];
-    answer = of({ provider: {}, services: [], categories: [] });
+    alerts = [];
+    answer = of({ provider: { id: 9 }, services: [], categories: [] });
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService({
           loader: { provide: TranslateLoader, useValue: { getTranslation: () => of({}) } },
         }),
-        { provide: ProvidersProvider, useValue: { fetch: () => answer } },
+        {
+          provide: ProvidersProvider,
+          // The answer as the service decodes it.
+          useValue: {
+            fetch: () =>
+              answer.pipe(
+                decode(PROVIDER_RESPONSE, {
+                  show: (title: string) => Promise.resolve(void alerts.push(title)),
+                }),
+              ),
+          },
+        },
       ],
     });
     TestBed.overrideComponent(OrderPage, {
@@ -168,16 +183,30 @@ describe('OrderPage', () => {
     expect(page.items()).toEqual([]);
   });
 
-  it.each([null, [], 'text'])('keeps the spinner on an answer of %j', (body) => {
-    answer = of(body);
+  it('keeps the spinner after a failed request', () => {
+    answer = throwError(() => httpError(503));
     const page = create(provider({}));
-    expect([page.loading(), page.details()]).toEqual([true, null]);
+    expect([page.loading(), page.details(), alerts]).toEqual([true, null, []]);
   });
 
+  it.each([null, [], 'text'])(
+    'shows an empty list after an answer of %j, with the connection alert',
+    (body) => {
+      answer = of(body);
+      const page = create(provider({}));
+      expect([page.loading(), page.details(), alerts]).toEqual([
+        false,
+        null,
+        ['errors.connection.title'],
+      ]);
+    },
+  );
+
   it('hands the answer to the list and stops the spinner', () => {
-    const details = { provider: {}, services: [], categories: [] } as unknown as ProviderResponse;
+    const details = { provider: { id: 9 }, services: [{ id: 1, name: 'Суп' }], categories: [] };
     answer = of(details);
     const page = create(provider({}));
-    expect([page.loading(), page.details()]).toEqual([false, details]);
+    expect(page.loading()).toBe(false);
+    expect(page.details()).toMatchObject(details);
   });
 });

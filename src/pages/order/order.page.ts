@@ -22,6 +22,7 @@ import { ListServices } from '@components/list-services/list-services';
 import { SubscriptionManager } from '@helpers/subscription-manager';
 import { Id } from '@model/id';
 import { PreparedServiceItem, Provider, ProviderResponse } from '@model/provider';
+import { emptyWhenMalformed } from '@providers/api/decode';
 import { PageNav } from '@providers/navigation/page-nav';
 import { ProvidersProvider } from '@providers/providers/providers';
 import { orderSettingsOf } from '@pages/order-form/order-request';
@@ -108,16 +109,17 @@ export class OrderPage implements OnInit, OnDestroy {
     }
     this.loading.set(true);
     this.subscriptions.add(
-      this.providers.fetch(provider.id).subscribe({
-        next: (details) => {
-          // Anything but a record counts as no answer: the spinner stays, as on a failure.
-          if (typeof details === 'object' && details !== null && !Array.isArray(details)) {
+      // A failed request leaves the spinner; a malformed answer shows an empty list.
+      this.providers
+        .fetch(provider.id)
+        .pipe(emptyWhenMalformed<ProviderResponse | null>(null))
+        .subscribe({
+          next: (details) => {
             this.details.set(details);
             this.loading.set(false);
-          }
-        },
-        error: () => undefined,
-      }),
+          },
+          error: () => undefined,
+        }),
     );
   }
 

@@ -3,15 +3,20 @@ import { Store } from '@ngrx/store';
 import { Observable, Subject } from 'rxjs';
 import { FakeOverlays, provideEnglish, provideFakeOverlays, settle } from '@testing/overlays';
 import { provideTestStore } from '@testing/store';
+import { listOf } from '@model/fields';
 import { Id } from '@model/id';
+import { PUBLICATION } from '@model/people';
 import { Provider } from '@model/provider';
+import { decode } from '@providers/api/decode';
 import { provideFakeDevice } from '@providers/device/provide-fake-device';
+import { Alerts } from '@providers/overlays/alerts';
 import { PublicationsProvider } from '@providers/publications/publications';
 import { SubscriptionsProvider } from '@providers/subscriptions/subscriptions';
 import { SetSubscriptionsAction } from '@store/actions/subscriptions';
 import { getSubscriptions } from '@store/reducers/subscriptions';
 import { ProviderPublicationsPage } from './provider-publications.page';
 
+/** The server's answers as the services decode them. */
 class FakeServer {
   readonly loads: Id[] = [];
   readonly adds: Id[] = [];
@@ -20,7 +25,7 @@ class FakeServer {
 
   load(id: Id): Observable<unknown> {
     this.loads.push(id);
-    return this.list;
+    return this.list.pipe(decode(listOf(PUBLICATION), TestBed.inject(Alerts)));
   }
 
   add(id: Id): Observable<unknown> {
@@ -83,15 +88,25 @@ describe('ProviderPublicationsPage', () => {
     expect(server.loads).toEqual([7]);
   });
 
-  it.each([
-    ['a failed request', (list: Subject<unknown>) => list.error(new Error('offline'))],
-    ['an answer that is not a list', (list: Subject<unknown>) => list.next({ items: [] })],
-    ['null', (list: Subject<unknown>) => list.next(null)],
-  ])('keeps the spinner after %s', (_case, answer) => {
+  it('keeps the spinner after a failed request', () => {
     const { view } = open();
-    answer(server.list);
+    server.list.error(new Error('offline'));
     expect(view()).toMatchObject({ titles: [], spinner: true });
+    expect(overlays.alerts.shown).toEqual([]);
   });
+
+  it.each([{ items: [] }, null, 'news', 7])(
+    'shows the list empty after an answer of %j, with the connection alert',
+    async (body) => {
+      const { view } = open();
+      server.list.next(body);
+      await settle();
+      expect(view()).toMatchObject({ titles: [], spinner: false });
+      expect(overlays.alerts.texts()).toEqual([
+        ['Error', 'Server is not responding. Please, try again later.'],
+      ]);
+    },
+  );
 
   it.each([
     ['the same id', [7]],

@@ -23,14 +23,12 @@ import { sameId } from '@helpers/ids';
 import { SubscriptionManager } from '@helpers/subscription-manager';
 import { Publication } from '@model/people';
 import { Provider } from '@model/provider';
+import { emptyWhenMalformed } from '@providers/api/decode';
 import { Loader } from '@providers/overlays/loader';
 import { PublicationsProvider } from '@providers/publications/publications';
 import { SubscriptionsProvider } from '@providers/subscriptions/subscriptions';
 import { AddSubscriptionAction } from '@store/actions/subscriptions';
 import { getSubscriptions } from '@store/reducers/subscriptions';
-
-const isRecord = (value: unknown): value is Publication =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** A provider's news and promotions, with an offer to follow them. */
 @Component({
@@ -125,16 +123,17 @@ export class ProviderPublicationsPage implements OnInit, OnDestroy {
     if (id === undefined || id === null) {
       return;
     }
-    this.publicationsProvider.load(id).subscribe({
-      next: (list: unknown) => {
-        // Anything but a list is taken as a failed request: the spinner stays.
-        if (Array.isArray(list)) {
-          this.publications.set(list.filter(isRecord));
+    // A failed request leaves the spinner; a malformed answer shows the list empty.
+    this.publicationsProvider
+      .load(id)
+      .pipe(emptyWhenMalformed<Publication[]>([]))
+      .subscribe({
+        next: (list) => {
+          this.publications.set(list);
           this.loading.set(false);
-        }
-      },
-      error: () => undefined,
-    });
+        },
+        error: () => undefined,
+      });
   }
 
   subscribe(): void {

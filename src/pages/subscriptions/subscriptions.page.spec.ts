@@ -84,11 +84,14 @@ describe('SubscriptionsPage', () => {
     });
   });
 
-  it.each([[null], [{}], ['providers'], [7]])('takes an answer of %j for a failure', (body) => {
-    shown();
-    requests()[0].flush(body as never);
-    expect(shown()).toEqual({ names: [], spinner: true, noResults: false });
-  });
+  it.each([[null], [{}], ['providers'], [7]])(
+    'shows no subscriptions after an answer of %j',
+    (body) => {
+      shown();
+      requests()[0].flush(body as never);
+      expect(shown()).toEqual({ names: [], spinner: false, noResults: true });
+    },
+  );
 
   it('skips entries that are no provider, and opens a provider with a copy of its record', () => {
     shown();
@@ -96,7 +99,9 @@ describe('SubscriptionsPage', () => {
     requests()[0].flush([null, 'x', record]);
     expect(shown().names).toEqual(['Провайдер 2']);
     (fixture.nativeElement.querySelector('ion-item') as HTMLElement).click();
-    expect(pushes).toEqual([['ProviderPage', { provider: record }]]);
-    expect(pushes[0][1]?.['provider']).not.toBe(fixture.componentInstance.items()[0]);
+    const [shownRecord] = fixture.componentInstance.items();
+    expect(shownRecord).toMatchObject(record);
+    expect(pushes).toEqual([['ProviderPage', { provider: shownRecord }]]);
+    expect(pushes[0][1]?.['provider']).not.toBe(shownRecord);
   });
 });

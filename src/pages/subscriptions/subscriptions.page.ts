@@ -21,9 +21,9 @@ import { ItemLoader } from '@components/item-loader/item-loader';
 import { ProviderInfo } from '@components/provider-info/provider-info';
 import { SubscriptionManager } from '@helpers/subscription-manager';
 import { Provider } from '@model/provider';
+import { emptyWhenMalformed } from '@providers/api/decode';
 import { PageNav } from '@providers/navigation/page-nav';
 import { SubscriptionsProvider } from '@providers/subscriptions/subscriptions';
-import { PROVIDER, soundList } from '@store/reducers/guards';
 import { getSubscriptions } from '@store/reducers/subscriptions';
 
 /** The providers whose news the user follows, fetched again after every change of them. */
@@ -93,20 +93,23 @@ export class SubscriptionsPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     // mergeMap: every change of the followed providers sends its own request; the answer
-    // that arrives last decides the list. A failure, or an answer that is no list, changes
-    // nothing.
+    // that arrives last decides the list. A failure changes nothing; a malformed answer
+    // shows the list empty.
     this.subscriptions.add(
       this.store
         .select(getSubscriptions)
         .pipe(
           tap(() => this.loading.set(true)),
-          mergeMap(() => this.subscriptionsProvider.load().pipe(catchError(() => EMPTY))),
+          mergeMap(() =>
+            this.subscriptionsProvider.load().pipe(
+              emptyWhenMalformed<Provider[]>([]),
+              catchError(() => EMPTY),
+            ),
+          ),
         )
-        .subscribe((answer: unknown) => {
-          if (Array.isArray(answer)) {
-            this.items.set(soundList<Provider>(answer, PROVIDER));
-            this.loading.set(false);
-          }
+        .subscribe((providers) => {
+          this.items.set(providers);
+          this.loading.set(false);
         }),
     );
   }

@@ -1,8 +1,12 @@
 import { HttpClient } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
+import { OperatorFunction } from 'rxjs';
+import type * as v from 'valibot';
 import { environment } from '@env/environment';
 import { PlatformId } from '@model/platform-id';
+import { Alerts } from '@providers/overlays/alerts';
+import { decode } from './decode';
 import { detectPlatformId } from './platform-id';
 
 /**
@@ -14,9 +18,17 @@ export abstract class ApiService {
   protected readonly apiUrl = environment.apiUrl;
   protected readonly version = environment.version;
   protected readonly platformId: PlatformId = detectPlatformId(inject(Platform));
+  private readonly alerts = inject(Alerts);
 
   /** The address of an API path (beginning with "api/"), with an optional query. */
   protected url(path: string, search = ''): string {
     return `${this.apiUrl}${path}${search}`;
+  }
+
+  /** Decodes the answers with the schema; a malformed one fails the request (see `decode`). */
+  protected decode<S extends v.GenericSchema>(
+    schema: S,
+  ): OperatorFunction<unknown, v.InferOutput<S>> {
+    return decode(schema, this.alerts);
   }
 }

@@ -8,7 +8,7 @@ import {
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Observable, tap } from 'rxjs';
-import { Alerts } from '@providers/overlays/alerts';
+import { Alerts, showConnectionAlert } from '@providers/overlays/alerts';
 import { ClearAccessTokenAction } from '@store/actions/auth';
 
 /**
@@ -28,9 +28,7 @@ export class ErrorInterceptor {
             return;
           }
           if (error.status === 500 || error.status === 503) {
-            this.alerts.show('errors.connection.title', 'errors.connection.text').catch(() => {
-              // An alert that cannot be shown changes nothing for the caller.
-            });
+            showConnectionAlert(this.alerts);
           } else if (error.status === 401) {
             this.store.dispatch(ClearAccessTokenAction());
           }

@@ -58,3 +58,11 @@ export class Alerts {
     await alert.present();
   }
 }
+
+/**
+ * The alert of a request the server could not serve: an answer 500 or 503, or an answer that
+ * is not what was asked for. An alert that cannot be shown changes nothing for the caller.
+ */
+export function showConnectionAlert(alerts: Pick<Alerts, 'show'>): void {
+  alerts.show('errors.connection.title', 'errors.connection.text').catch(() => undefined);
+}

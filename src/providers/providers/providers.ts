@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { Id } from '@model/id';
-import { ProviderListResponse, ProviderResponse } from '@model/provider';
+import { PROVIDER_RESPONSE, ProviderListResponse, ProviderResponse } from '@model/provider';
 import { ApiService } from '@providers/api/api-base';
 import { query } from '@providers/api/query';
 
@@ -35,6 +35,6 @@ export class ProvidersProvider extends ApiService {
 
   /** One provider by its id or by one of its phone numbers (digits). */
   fetch(id: Id): Observable<ProviderResponse> {
-    return this.http.get<ProviderResponse>(this.url(`api/providers/${id}`));
+    return this.http.get(this.url(`api/providers/${id}`)).pipe(this.decode(PROVIDER_RESPONSE));
   }
 }

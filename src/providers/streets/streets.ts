@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { StreetDirectory } from '@model/order';
+import { STREET_DIRECTORY, StreetDirectory } from '@model/order';
 import { ApiService } from '@providers/api/api-base';
 import { query } from '@providers/api/query';
 
@@ -8,8 +8,8 @@ import { query } from '@providers/api/query';
 export class StreetsProvider extends ApiService {
   /** The home city's streets with the position of every house. */
   load(): Observable<StreetDirectory> {
-    return this.http.get<StreetDirectory>(
-      this.url('api/streets', query(['platform', this.platformId], ['version', this.version])),
-    );
+    return this.http
+      .get(this.url('api/streets', query(['platform', this.platformId], ['version', this.version])))
+      .pipe(this.decode(STREET_DIRECTORY));
   }
 }

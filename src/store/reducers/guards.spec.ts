@@ -90,6 +90,29 @@ describe('the store takes server records in sound', () => {
     expect(JSON.stringify(s)).not.toContain('[object Object]');
   });
 
+  it('takes a category, a subcategory or a provider without an id for none', () => {
+    store.dispatch(LoadAction());
+    answer('/api/v2/account', {
+      ...hostile,
+      catalog: [
+        null,
+        {},
+        { id: 1, name: 'Авто', subcategories: [{}, { name: 'no id' }, { id: 11, name: 'Шины' }] },
+        { name: 'no id', subcategories: [{ id: 12, name: 'Мойка' }] },
+        { id: 2, name: 'Дом' },
+      ],
+      bookmarked_providers: [{ display_name: 'no id' }, { id: 7 }],
+      recommended_providers: { '8': { display_name: 'no id' }, '9': { id: 9 } },
+    });
+    const s = state();
+    expect(s.catalog.categories).toEqual([
+      { id: 1, name: 'Авто', subcategories: [{ id: 11, name: 'Шины' }] },
+      { id: 2, name: 'Дом' },
+    ]);
+    expect(s.bookmarks.providers).toEqual([{ id: 7 }]);
+    expect(s.recommendedProviders.items).toEqual({ '9': { id: 9 } });
+  });
+
   it('stores a sound answer as it came, without a copy', () => {
     const catalog = [
       { id: 1, name: 'Авто', uri: 'auto', is_interesting: false, subcategories: [] },

@@ -1,10 +1,14 @@
 // Server answers are taken into the store here, and only here, with what every reader may
 // rely on: a list is a list, a map is a map, every entry of a list or map of records is a
-// record, and a text field holds a text. A list entry that is not a record is skipped, and a
-// text field of another type counts as absent (a list of texts drops its other entries).
-// A value that is already sound is stored as it came, without a copy.
+// record with the ids its readers need, and a text field holds a text. A list entry that is
+// not such a record is skipped, and a text field of another type counts as absent (a list
+// of texts drops its other entries). A value that is already sound is stored as it came,
+// without a copy.
 
+import { isRecord } from '@model/json';
 import { Id } from '@model/id';
+
+export { isRecord };
 
 export function asList<T>(value: T[] | null | undefined): T[] {
   return Array.isArray(value) ? value : [];
@@ -14,13 +18,10 @@ export function asMap<T>(value: Record<string, T> | null | undefined): Record<st
   return isRecord(value) ? value : {};
 }
 
-/** A JSON object: not null, not a list. */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /** What one kind of server record holds, as far as the screens read it. */
 export interface Shape {
+  /** Fields that must hold an id: without one, a value is not a record of this kind. */
+  readonly ids?: readonly string[];
   /** Fields that hold a text (or null). */
   readonly texts?: readonly string[];
   /** Fields that hold a text or a number, such as house numbers. */
@@ -62,7 +63,7 @@ function mapped<T>(list: unknown[], sound: (entry: unknown) => T | null): T[] {
 
 /** The record made sound, or null when it is not a record. */
 export function soundRecord<T>(value: unknown, shape: Shape): T | null {
-  if (!isRecord(value)) {
+  if (!isRecord(value) || !(shape.ids ?? []).every((field) => isId(value[field]))) {
     return null;
   }
   let copy: Record<string, unknown> | null = null;
@@ -137,7 +138,7 @@ export const USER: Shape = {
   textLists: ['common_contacts'],
 };
 
-export const SUBCATEGORY: Shape = { texts: ['name', 'uri'], textLists: ['keywords'] };
+export const SUBCATEGORY: Shape = { ids: ['id'], texts: ['name', 'uri'], textLists: ['keywords'] };
 
 export const CATEGORY: Shape = { ...SUBCATEGORY, lists: { subcategories: SUBCATEGORY } };
 
@@ -147,6 +148,7 @@ export const PROVIDER_ADDRESS: Shape = {
 };
 
 export const PROVIDER: Shape = {
+  ids: ['id'],
   texts: [
     'display_name',
     'description',

@@ -2,9 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { Observable, NEVER, of } from 'rxjs';
+import { Observable, NEVER, of, throwError } from 'rxjs';
+import { httpError } from '@testing/effects';
 import { provideTestStore } from '@testing/store';
-import { UserAddress } from '@model/order';
+import { STREET_DIRECTORY, UserAddress } from '@model/order';
+import { decode } from '@providers/api/decode';
 import { StreetsProvider } from '@providers/streets/streets';
 import { SetUserAddressesAction } from '@store/actions/user-addresses';
 import { AutocompleteItem } from '@pages/modals/select-autocomplete/autocomplete-filter';
@@ -75,7 +77,13 @@ describe('SelectAddressModalPage', () => {
         provideTranslateService({
           loader: { provide: TranslateLoader, useValue: { getTranslation: () => of({}) } },
         }),
-        { provide: StreetsProvider, useValue: { load: () => streets } },
+        {
+          provide: StreetsProvider,
+          // The answer as the service decodes it.
+          useValue: {
+            load: () => streets.pipe(decode(STREET_DIRECTORY, { show: () => Promise.resolve() })),
+          },
+        },
         {
           provide: ModalController,
           useValue: {
@@ -234,13 +242,27 @@ describe('SelectAddressModalPage', () => {
 
   it.each([
     ['no answer', NEVER],
-    ['a list', of([])],
-    ['null', of(null)],
+    ['a failed request', throwError(() => httpError(503))],
   ])('keeps the spinner on %s from the directory', (_, answer) => {
     streets = answer;
     const modal = create();
     expect(modal.loading()).toBe(true);
     modal.close();
     expect(dismissed).toEqual([undefined]);
+  });
+
+  it.each([
+    ['a list', []],
+    ['null', null],
+    ['a text', 'streets'],
+  ])('takes %s from the directory for a directory without streets', async (_, answer) => {
+    streets = of(answer);
+    const modal = create([SAVED]);
+    expect([modal.loading(), modal.newAddress()]).toEqual([false, false]);
+    modal.otherAddress();
+    await modal.changeStreet();
+    expect(opened.map(({ items }) => items)).toEqual([[]]);
+    modal.selectAddress(modal.addresses()[0]);
+    expect(dismissed).toMatchObject([{ id: 5 }]);
   });
 });

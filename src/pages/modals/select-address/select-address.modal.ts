@@ -30,13 +30,13 @@ import { ModalCloseButton } from '@components/modal-close-button/modal-close-but
 import { AddressHelper } from '@helpers/address.helper';
 import { SubscriptionManager } from '@helpers/subscription-manager';
 import { StreetDirectory, UserAddress } from '@model/order';
+import { emptyWhenMalformed } from '@providers/api/decode';
 import { StreetsProvider } from '@providers/streets/streets';
 import { getUserAddresses } from '@store/reducers/user-addresses';
 import { AutocompleteItem } from '@pages/modals/select-autocomplete/autocomplete-filter';
 import {
   AddressForm,
   EMPTY_FORM,
-  asDirectory,
   housesOf,
   isAddressComplete,
   newAddress,
@@ -109,14 +109,17 @@ export class SelectAddressModalPage implements OnInit, OnDestroy {
       this.store.select(getUserAddresses).subscribe((addresses) => this.setAddresses(addresses)),
     );
     this.subscriptions.add(
-      this.streetsProvider.load().subscribe({
-        next: (answer) => {
-          // Anything but a directory counts as no answer: the spinner stays.
-          this.streets = asDirectory(answer);
-          this.loading.set(this.streets === null);
-        },
-        error: () => undefined,
-      }),
+      // A failed request leaves the spinner; a malformed answer an empty directory.
+      this.streetsProvider
+        .load()
+        .pipe(emptyWhenMalformed<StreetDirectory>({}))
+        .subscribe({
+          next: (streets) => {
+            this.streets = streets;
+            this.loading.set(false);
+          },
+          error: () => undefined,
+        }),
     );
   }
 

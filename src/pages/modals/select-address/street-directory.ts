@@ -11,42 +11,25 @@ export function sortKeys(keys: readonly string[]): string[] {
   return [...numbers, ...others];
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The directory's streets, or null when the answer is not a directory at all. */
-export function asDirectory(value: unknown): StreetDirectory | null {
-  return isRecord(value) ? (value as StreetDirectory) : null;
-}
-
 export function streetsOf(directory: StreetDirectory): string[] {
   return sortKeys(Object.keys(directory));
 }
 
-/** The house numbers of a street, or null when the directory has no such street. */
+/** The house numbers of a street, or null when the directory lists no houses of it. */
 export function housesOf(directory: StreetDirectory, street: string | null): string[] | null {
   const houses = street !== null && Object.hasOwn(directory, street) ? directory[street] : null;
-  return isRecord(houses) ? sortKeys(Object.keys(houses)) : null;
+  return houses ? sortKeys(Object.keys(houses)) : null;
 }
 
-/** The position of a house, when the directory gives a pair of numbers for it. */
+/** The position of a house, when the directory gives one for it. */
 export function positionOf(
   directory: StreetDirectory,
   street: string,
   house: string,
 ): { latitude: number; longitude: number } | null {
   const houses = Object.hasOwn(directory, street) ? directory[street] : null;
-  const pair: unknown = isRecord(houses) && Object.hasOwn(houses, house) ? houses[house] : null;
-  if (
-    Array.isArray(pair) &&
-    typeof pair[0] === 'number' &&
-    typeof pair[1] === 'number' &&
-    Number.isFinite(pair[0]) &&
-    Number.isFinite(pair[1])
-  ) {
-    return { latitude: pair[0], longitude: pair[1] };
-  }
-  return null;
+  const pair = houses && Object.hasOwn(houses, house) ? houses[house] : null;
+  return pair ? { latitude: pair[0], longitude: pair[1] } : null;
 }
 
 /** What the new-address form holds. */

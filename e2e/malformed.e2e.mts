@@ -1,0 +1,144 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { COURIER_PHONE } from '../server/data/order-cases.mjs';
+import { AccountSnapshot } from '../src/model/account';
+import { ProviderResponse } from '../src/model/provider';
+import { apiGet, apiToken } from './support/api.mts';
+import { launchBrowser, pageErrors, phoneContext } from './support/browser.mts';
+import { openMenuEntry, shownStack } from './support/ordering.mts';
+import { server, uniquePhone } from './support/server.mts';
+import { signIn } from './support/sign-in.mts';
+
+const CONNECTION_ALERT = ['Error', 'Server is not responding. Please, try again later.'];
+
+/** Waits for the one alert, reads its texts, closes it and checks that no other follows. */
+async function closeTheOneAlert(page: Page): Promise<string[]> {
+  const alert = page.locator('ion-alert');
+  await alert.first().waitFor();
+  expect(await alert.count()).toBe(1);
+  const texts = [
+    await alert.locator('.alert-title').innerText(),
+    await alert.locator('.alert-sub-title').innerText(),
+  ];
+  await alert.locator('.alert-button', { hasText: 'OK' }).click();
+  await alert.first().waitFor({ state: 'detached' });
+  return texts;
+}
+
+describe('answers that are not what was asked for', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  let errors: Error[];
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+  beforeEach(async () => {
+    context = await phoneContext(browser);
+    page = await context.newPage();
+    errors = pageErrors(page);
+  });
+  afterEach(async () => {
+    await server.clearFaults();
+    await context.close();
+    expect(errors).toEqual([]);
+  });
+
+  it('reports a body that is not JSON once and shows no complaints, until opened again', async () => {
+    await signIn(page, uniquePhone());
+    await server.fault({ path: '/api/complaints', status: 200, raw: '<html>Bad gateway</html>' });
+    await openMenuEntry(page, 'My complaints');
+    expect(await closeTheOneAlert(page)).toEqual(CONNECTION_ALERT);
+    const complaints = shownStack(page).locator('page-complaints');
+    await complaints.locator('.no-results', { hasText: 'No complaints' }).waitFor();
+    expect(await complaints.locator('item-loader').count()).toBe(0);
+
+    await server.clearFaults();
+    await server.clearLog();
+    await complaints.locator('ion-back-button').click();
+    await openMenuEntry(page, 'My complaints');
+    await shownStack(page).locator('page-complaints complaint').first().waitFor();
+    expect(await server.requests('/api/complaints', 'GET')).toHaveLength(1);
+    expect(await page.locator('ion-alert').count()).toBe(0);
+  });
+
+  it.each([
+    ['null', { body: null }, 'My orders', 'page-my-orders', 'No orders'],
+    ['an empty body', { raw: '' }, 'My orders', 'page-my-orders', 'No orders'],
+    ['{}', { body: {} }, 'Subscriptions', 'page-subscriptions', 'No subscriptions'],
+  ])(
+    'reports %s for a list once and shows the list as empty',
+    async (_case, answer, entry, screen, text) => {
+      await signIn(page, uniquePhone());
+      const path = screen === 'page-my-orders' ? '/api/orders' : '/api/user/subscriptions';
+      await server.fault({ path, status: 200, ...answer });
+      await openMenuEntry(page, entry);
+      expect(await closeTheOneAlert(page)).toEqual(CONNECTION_ALERT);
+      const list = shownStack(page).locator(screen);
+      await list.locator('.no-results', { hasText: text }).waitFor();
+      expect(await list.locator('item-loader').count()).toBe(0);
+      expect(await list.locator('ion-infinite-scroll').count()).toBe(0);
+    },
+  );
+
+  it("reports a price list that is a text once and leaves the order screen's way back", async () => {
+    const phone = uniquePhone();
+    const token = await apiToken(phone);
+    const { provider } = await apiGet<ProviderResponse>(token, `api/providers/${COURIER_PHONE}`);
+    await signIn(page, phone);
+    await page.goto(`/${COURIER_PHONE}`);
+    const stack = shownStack(page);
+    await stack.locator('page-provider provider-toolbar .order').waitFor();
+    await server.fault({
+      path: `/api/providers/${provider.id}`,
+      status: 200,
+      body: 'Прайс-лист',
+      times: 1,
+    });
+    await stack.locator('page-provider provider-toolbar .order').click();
+    expect(await closeTheOneAlert(page)).toEqual(CONNECTION_ALERT);
+    const order = stack.locator('page-order');
+    await order.locator('list-services').waitFor();
+    expect(await order.locator('item-loader').count()).toBe(0);
+    expect(await order.locator('list-services ion-item').count()).toBe(0);
+    expect(await order.locator('ion-footer').count()).toBe(0);
+
+    // Opening the screen again asks anew and lists the entries.
+    await order.locator('ion-back-button').click();
+    await stack.locator('page-provider provider-toolbar .order').click();
+    await stack.locator('page-order list-services ion-item').first().waitFor();
+  });
+
+  it('lists only the categories of a catalogue that also holds null and entries without an id', async () => {
+    const phone = uniquePhone();
+    const snapshot = await apiGet<AccountSnapshot>(
+      await apiToken(phone),
+      'api/v2/account?version=3.2&platform=0',
+    );
+    const names = snapshot.catalog.map((category) => category.name);
+    const [first, ...others] = snapshot.catalog;
+    await server.fault({
+      path: '/api/v2/account',
+      status: 200,
+      body: {
+        ...snapshot,
+        catalog: [
+          null,
+          { ...first, subcategories: [null, {}, ...(first.subcategories ?? [])] },
+          {},
+          { name: 'Без номера', is_interesting: true },
+          ...others,
+        ],
+      },
+    });
+    await signIn(page, phone);
+    await openMenuEntry(page, 'Interests');
+    const rows = shownStack(page).locator('page-interests ion-item ion-checkbox');
+    await rows.first().waitFor();
+    expect((await rows.allInnerTexts()).sort()).toEqual(names.sort());
+  });
+});

@@ -1,0 +1,102 @@
+import * as v from 'valibot';
+import {
+  block,
+  count,
+  flag,
+  id,
+  list,
+  listOf,
+  map,
+  mapOf,
+  number,
+  numeral,
+  optionalRecord,
+  pageOf,
+  pair,
+  record,
+  text,
+} from './fields';
+
+const ITEM = record({ id, name: text });
+const SAMPLE = record({
+  id,
+  name: text,
+  price: number,
+  quantity: count,
+  house: numeral,
+  enabled: flag,
+  settings: block,
+  item: optionalRecord(ITEM),
+  tags: list(v.string()),
+  items: list(ITEM),
+  byKey: map(ITEM),
+  position: pair,
+});
+
+const read = (value: unknown) => v.safeParse(SAMPLE, value);
+const empty = { quantity: 0, position: null, tags: [], items: [], byKey: {} };
+
+describe('field kinds', () => {
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'a sound record, other members left out',
+      { id: 1, name: 'A', other: 2 },
+      { id: 1, name: 'A' },
+    ],
+    ['an id as a text', { id: 'p1' }, { id: 'p1' }],
+    [
+      'texts, numbers and flags of another kind as absent',
+      { id: 1, name: 5, price: '12', house: true, enabled: 'yes', settings: [] },
+      {},
+    ],
+    ['null as absent', { id: 1, name: null, price: null, item: null, position: null }, {}],
+    ['a house number as a text or a number', { id: 1, house: 12 }, { house: 12 }],
+    ['a record of another kind as absent', { id: 1, item: { name: 'no id' } }, {}],
+    ['a list that is no list as empty', { id: 1, tags: 'a', items: {}, byKey: [] }, {}],
+    [
+      'list entries of another kind skipped',
+      { id: 1, tags: ['a', 3, null, 'b'], items: [null, 'x', [], { name: 'no id' }, { id: 2 }] },
+      { tags: ['a', 'b'], items: [{ id: 2 }] },
+    ],
+    [
+      'map entries of another kind skipped, in order',
+      { id: 1, byKey: { b: { id: 2 }, a: null, c: 'x', d: { id: 4 } } },
+      { byKey: { b: { id: 2 }, d: { id: 4 } } },
+    ],
+    ['a pair of numbers', { id: 1, position: [53.9, 27.5] }, { position: [53.9, 27.5] }],
+    ['a pair of another kind as none', { id: 1, position: [53.9, '27.5'] }, {}],
+    ['a count of another kind as 0', { id: 1, quantity: '2' }, {}],
+  ])('reads %s', (_case, value, expected) => {
+    const result = read(value);
+    expect(result.success).toBe(true);
+    expect(result.output).toEqual({ ...empty, id: value['id'], ...expected });
+  });
+
+  it.each([null, [], 'record', 7, {}, { id: null }, { id: {} }])(
+    'takes %j for no record',
+    (value) => {
+      expect(read(value).success).toBe(false);
+    },
+  );
+
+  it('keeps a map key that names the prototype out of the map', () => {
+    const value = JSON.parse('{"__proto__": {"id": 1}, "a": {"id": 2}}');
+    const output = v.parse(mapOf(ITEM), value);
+    expect(Object.keys(output)).toEqual(['a']);
+    expect(Object.getPrototypeOf(output)).toBe(Object.prototype);
+  });
+
+  it('reads a list or a page only from a list, and counts what the page received', () => {
+    expect(v.safeParse(listOf(ITEM), { 0: { id: 1 } }).success).toBe(false);
+    expect(v.parse(pageOf(ITEM), [{ id: 1 }, null, { id: 3 }])).toEqual({
+      items: [{ id: 1 }, { id: 3 }],
+      received: 3,
+    });
+  });
+
+  it('hands out a new empty list each time', () => {
+    const first = read({ id: 1 }).output as { tags: string[] };
+    first.tags.push('x');
+    expect(read({ id: 2 }).output).toMatchObject({ tags: [] });
+  });
+});

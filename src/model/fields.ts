@@ -1,0 +1,134 @@
+// The kinds of field that server records are declared with. Each schema gives the record's
+// type and its check in one declaration, and every kind says what it makes of a value that
+// is not what it expects, so a screen can trust what it is handed:
+// - a text, number or flag of another kind counts as absent;
+// - a list or map that is missing, or is not one, counts as empty, and its entries that are
+//   not what the list holds (not a record, or a record without the id its readers need) are
+//   skipped;
+// - a record field that holds no record counts as absent.
+// Answers decoded at the top level use the strict forms (`listOf`, `mapOf`, `record`): an
+// answer that is not the list or object asked for is a malformed answer.
+
+import * as v from 'valibot';
+import { isRecord } from './json';
+
+// Every schema below is built when its module loads; the annotations let a bundle drop the
+// schemas that nothing in it uses.
+
+/** The value when the schema takes it, else absent. */
+/* @__NO_SIDE_EFFECTS__ */
+function orAbsent<S extends v.GenericSchema>(schema: S) {
+  return v.fallback(v.optional(schema), undefined);
+}
+
+const finite = v.pipe(v.number(), v.finite());
+
+/** An id: a JSON scalar, passed back unchanged. A record that needs one has it. */
+export const id = v.union([v.string(), finite]);
+/** A text; anything else is absent. */
+export const text = orAbsent(v.string());
+/** A finite number; anything else is absent. */
+export const number = orAbsent(finite);
+/** A number that is 0 when it is absent or of another kind, such as a quantity. */
+export const count = v.fallback(finite, 0);
+/** A pair of finite numbers, such as [latitude, longitude]; anything else is null. */
+export const pair = v.fallback(v.nullable(v.tuple([finite, finite])), null);
+/** true or false; anything else is absent. */
+export const flag = orAbsent(v.boolean());
+/** A text or a number, such as a house number; anything else is absent. */
+export const numeral = orAbsent(v.union([v.string(), finite]));
+/** An id where one may be missing. */
+export const optionalId = orAbsent(id);
+
+/** A JSON object, as it came (for blocks whose members the readers check themselves). */
+const anyRecord = v.custom<Record<string, unknown>>(isRecord, 'Expected a record');
+
+/** A record with these fields, the others left out; a list or a scalar is none. */
+/* @__NO_SIDE_EFFECTS__ */
+export function record<const E extends v.ObjectEntries>(entries: E) {
+  return v.pipe(anyRecord, v.object(entries));
+}
+
+/** A record with these fields checked and its other members kept as they came. */
+/* @__NO_SIDE_EFFECTS__ */
+export function looseRecord<const E extends v.ObjectEntries>(entries: E) {
+  return v.pipe(anyRecord, v.looseObject(entries));
+}
+
+/** A field holding one record of the schema's kind; absent when it holds none. */
+/* @__NO_SIDE_EFFECTS__ */
+export function optionalRecord<S extends v.GenericSchema>(schema: S) {
+  return orAbsent(schema);
+}
+
+/** A field holding some record whose members its readers check; absent when it is none. */
+export const block = orAbsent(anyRecord);
+
+function taken<S extends v.GenericSchema>(schema: S, value: unknown): [v.InferOutput<S>] | [] {
+  const result = v.safeParse(schema, value, { abortEarly: true });
+  return result.success ? [result.output] : [];
+}
+
+/** A list: its entries of the schema's kind, in order; the others skipped. */
+/* @__NO_SIDE_EFFECTS__ */
+export function listOf<S extends v.GenericSchema>(entry: S) {
+  return v.pipe(
+    v.array(v.unknown()),
+    v.transform((entries): v.InferOutput<S>[] => entries.flatMap((value) => taken(entry, value))),
+  );
+}
+
+/** A page of a list: the entries kept, and how many the server sent (for the next offset). */
+/* @__NO_SIDE_EFFECTS__ */
+export function pageOf<S extends v.GenericSchema>(entry: S) {
+  return v.pipe(
+    v.array(v.unknown()),
+    v.transform((entries) => ({
+      items: entries.flatMap((value): v.InferOutput<S>[] => taken(entry, value)),
+      received: entries.length,
+    })),
+  );
+}
+
+/** A map from texts: its entries of the schema's kind, in order; the others skipped. */
+/* @__NO_SIDE_EFFECTS__ */
+export function mapOf<S extends v.GenericSchema>(entry: S) {
+  return v.pipe(
+    anyRecord,
+    v.transform((entries) => {
+      const kept: Record<string, v.InferOutput<S>> = {};
+      for (const [key, value] of Object.entries(entries)) {
+        // A key of that name would set the map's prototype instead of an entry.
+        if (key !== '__proto__') {
+          const found = taken(entry, value);
+          if (found.length > 0) {
+            kept[key] = found[0];
+          }
+        }
+      }
+      return kept;
+    }),
+  );
+}
+
+/** A list field: empty when it is missing or no list. */
+/* @__NO_SIDE_EFFECTS__ */
+export function list<S extends v.GenericSchema>(entry: S) {
+  return v.fallback(listOf(entry), () => []);
+}
+
+/** A map field: empty when it is missing or no map. */
+/* @__NO_SIDE_EFFECTS__ */
+export function map<S extends v.GenericSchema>(entry: S) {
+  return v.fallback(mapOf(entry), () => ({}));
+}
+
+/**
+ * A schema for a record whose type is still written by hand, because many screens read it:
+ * the check is the schema's, the type the readers'. Once they read the decoded type, take
+ * the type from the schema and drop this.
+ */
+/* @__NO_SIDE_EFFECTS__ */
+export function typed<T>(schema: v.GenericSchema): v.GenericSchema<unknown, T> {
+  return schema as v.GenericSchema<unknown, T>;
+}
