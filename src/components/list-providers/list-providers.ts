@@ -17,7 +17,7 @@ import { Location } from '@model/location';
 import { Provider } from '@model/provider';
 import { LoadAction } from '@store/actions/location';
 import { getLocation } from '@store/reducers/location';
-import { ProviderPage } from './provider-page';
+import { NO_PROVIDERS, ProviderSections } from './provider-sections';
 
 /**
  * A page of providers in two sections: those recommended to the user, on a background of
@@ -65,7 +65,7 @@ export class ListProviders implements OnInit, OnDestroy {
   private readonly store = inject(Store);
   private readonly subscriptions = new SubscriptionManager();
 
-  readonly providers = input<ProviderPage>({ recommended: [], other: [] });
+  readonly providers = input<ProviderSections>(NO_PROVIDERS);
   /** The two sections; the others' header shows only under recommended ones. */
   readonly sections = computed(() => {
     const { recommended, other } = this.providers();

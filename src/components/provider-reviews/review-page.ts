@@ -1,21 +1,14 @@
+import { PageAnswer, Paging } from '@helpers/paged-list';
 import { Review } from '@model/people';
 
-/** One page of a provider's reviews, as far as the answer could be read. */
-export interface ReviewPage {
-  friends: Review[];
-  /** Null when the answer carries no `other` list. */
-  other: Review[] | null;
-  friendsOffset: number;
-  otherOffset: number | null;
-  /** False when the answer gives no usable offsets to ask for a further page with. */
-  pageable: boolean;
-}
+/** The two lists of a provider's reviews: by the user's acquaintances, then by all others. */
+export type ReviewList = 'friends' | 'other';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
-const isOffset = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isInteger(value) && value >= 0;
+const offset = (value: unknown): number | null =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : null;
 
 /** The reviews of a list from the server: entries that are not records are left out. */
 function reviews(list: unknown): Review[] {
@@ -24,20 +17,23 @@ function reviews(list: unknown): Review[] {
 
 /**
  * Reads an answer of the reviews request; null when it is not a review page at all. A missing
- * list counts as empty; an offset that cannot be sent back ends the paging.
+ * friends list counts as empty and a missing other list as absent; an offset that cannot be
+ * sent back is null.
  */
-export function readReviewPage(answer: unknown): ReviewPage | null {
+export function readReviewPage(answer: unknown): PageAnswer<Review, ReviewList> | null {
   if (!isRecord(answer)) {
     return null;
   }
-  const hasOther = Array.isArray(answer['other']);
-  const friendsOffset = answer['friends_offset'];
-  const otherOffset = answer['other_offset'];
+  const other = Array.isArray(answer['other']) ? { other: reviews(answer['other']) } : {};
   return {
-    friends: reviews(answer['friends']),
-    other: hasOther ? reviews(answer['other']) : null,
-    friendsOffset: isOffset(friendsOffset) ? friendsOffset : 0,
-    otherOffset: isOffset(otherOffset) ? otherOffset : null,
-    pageable: isOffset(friendsOffset) && (!hasOther || isOffset(otherOffset)),
+    parts: { friends: reviews(answer['friends']), ...other },
+    offsets: { friends: offset(answer['friends_offset']), other: offset(answer['other_offset']) },
   };
 }
+
+/** Reviews page 20 at a time, both lists together, from friends offset 0 and no other offset. */
+export const REVIEW_PAGING: Paging<unknown, Review, ReviewList> = {
+  start: { friends: 0, other: null },
+  count: 20,
+  read: readReviewPage,
+};

@@ -14,7 +14,8 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ListProviders } from '@components/list-providers/list-providers';
-import { PageRequest, ProviderListLoader } from '@components/list-providers/provider-page';
+import { ProviderSection, providerList } from '@components/list-providers/provider-sections';
+import { PageRequest } from '@helpers/paged-list';
 import { SubscriptionManager } from '@helpers/subscription-manager';
 import { Provider } from '@model/provider';
 import { SearchProvider } from '@providers/search/search';
@@ -34,7 +35,7 @@ const isBlank = (text: string): boolean => text.trim() === '';
   selector: 'search-results',
   imports: [ListProviders, IonInfiniteScroll, TranslatePipe],
   template: `
-    <list-providers [providers]="results.page()" (select)="selectProvider($event)" />
+    <list-providers [providers]="results.parts()" (select)="selectProvider($event)" />
     @if (showNoResults() && !blank() && !busy() && isEmpty()) {
       <p class="no-results">{{ 'search.no_results' | translate }}</p>
     }
@@ -73,7 +74,7 @@ export class SearchResults implements OnInit, OnDestroy {
   // eslint-disable-next-line @angular-eslint/no-output-native
   readonly select = output<Provider>();
 
-  readonly results = new ProviderListLoader((busy) => this.setLoading(busy));
+  readonly results = providerList((busy) => this.setLoading(busy));
   readonly busy = signal(false);
   readonly blank = signal(true);
   private text = '';
@@ -109,8 +110,7 @@ export class SearchResults implements OnInit, OnDestroy {
   }
 
   isEmpty(): boolean {
-    const page = this.results.page();
-    return page.recommended.length === 0 && page.other.length === 0;
+    return this.results.size() === 0;
   }
 
   /** A new text: everything under way is dropped; a text that is not blank is searched soon. */
@@ -152,12 +152,19 @@ export class SearchResults implements OnInit, OnDestroy {
     this.loading.emit(busy);
   }
 
-  private request(): PageRequest {
+  private request(): PageRequest<unknown, ProviderSection> {
     const text = this.text;
     const categoryId = this.categoryId() ?? null;
     const subcategoryId = this.subcategoryId() ?? null;
-    return (recommendedOffset, otherOffset, count) =>
-      this.search.query(text, categoryId, subcategoryId, recommendedOffset, otherOffset, count);
+    return (cursor, count) =>
+      this.search.query(
+        text,
+        categoryId,
+        subcategoryId,
+        cursor.recommended ?? 0,
+        cursor.other,
+        count,
+      );
   }
 
   private cancelPending(): void {

@@ -25,8 +25,9 @@ import { ellipsisHorizontal, ellipsisVertical } from 'ionicons/icons';
 import { BackButton } from '@components/back-button/back-button';
 import { ItemLoader } from '@components/item-loader/item-loader';
 import { ListProviders } from '@components/list-providers/list-providers';
-import { PageRequest, ProviderListLoader } from '@components/list-providers/provider-page';
+import { ProviderSection, providerList } from '@components/list-providers/provider-sections';
 import { SearchResults } from '@components/search-results/search-results';
+import { PageRequest } from '@helpers/paged-list';
 import { SubscriptionManager } from '@helpers/subscription-manager';
 import { Location } from '@model/location';
 import { Category, Provider, Subcategory } from '@model/provider';
@@ -104,9 +105,9 @@ export class OffersPage implements OnInit, OnDestroy {
   readonly title = computed(() => (this.subcategory() ?? this.category()).name);
 
   readonly query = signal('');
-  readonly loading = signal(false);
+  readonly list = providerList();
+  readonly loading = this.list.loading;
   readonly searchLoading = signal(false);
-  readonly list = new ProviderListLoader((busy) => this.loading.set(busy));
   readonly isLoading = computed(() => this.loading() || this.searchLoading());
 
   readonly sortBy = signal<CatalogSortTypes | null>(null);
@@ -183,14 +184,14 @@ export class OffersPage implements OnInit, OnDestroy {
     await popover.present();
   }
 
-  private request(): PageRequest {
+  private request(): PageRequest<unknown, ProviderSection> {
     const id = this.getCategoryId();
     const position = this.position;
-    return (recommendedOffset, otherOffset, count) =>
+    return (cursor, count) =>
       this.providersApi.load(
         id,
-        recommendedOffset,
-        otherOffset,
+        cursor.recommended ?? 0,
+        cursor.other,
         count,
         position?.latitude ?? null,
         position?.longitude ?? null,

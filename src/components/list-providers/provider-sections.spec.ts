@@ -1,6 +1,7 @@
 import { Observable, Subject } from 'rxjs';
 import { Provider } from '@model/provider';
-import { ProviderListLoader, readListAnswer } from './provider-page';
+import { PageRequest, PagedList } from '@helpers/paged-list';
+import { PROVIDER_PAGING, ProviderSection, readListAnswer } from './provider-sections';
 
 const providers = (prefix: string, count: number) =>
   Array.from({ length: count }, (_, i) => ({ id: `${prefix}${i + 1}` }) as Provider);
@@ -9,13 +10,16 @@ const providers = (prefix: string, count: number) =>
 function setUp(count = 20) {
   const sent: { offsets: [number, number | null]; answer: Subject<unknown> }[] = [];
   const busy: boolean[] = [];
-  const loader = new ProviderListLoader((value) => busy.push(value), count);
-  const request = (recommendedOffset: number, otherOffset: number | null): Observable<unknown> => {
+  const loader = new PagedList(
+    { ...PROVIDER_PAGING, count },
+    { onLoading: (value) => busy.push(value) },
+  );
+  const request: PageRequest<unknown, ProviderSection> = (cursor): Observable<unknown> => {
     const answer = new Subject<unknown>();
-    sent.push({ offsets: [recommendedOffset, otherOffset], answer });
+    sent.push({ offsets: [cursor.recommended ?? 0, cursor.other], answer });
     return answer;
   };
-  const ids = () => [...loader.page().recommended, ...loader.page().other].map((p) => p.id);
+  const ids = () => [...loader.parts().recommended, ...loader.parts().other].map((p) => p.id);
   return { loader, request, sent, busy, ids };
 }
 
@@ -103,7 +107,7 @@ describe('two-list paging of a provider list', () => {
     loader.next(request);
     sent[2].answer.next({ recommended: [], other: [], recommended_offset: 12, other_offset: 8 });
     expect(loader.finished()).toBe(true);
-    expect(loader.page().other).toHaveLength(8);
+    expect(loader.parts().other).toHaveLength(8);
   });
 
   it('drops the late answers of a list that started again', () => {
@@ -157,17 +161,15 @@ describe('two-list paging of a provider list', () => {
     loader.load(request);
     sent[0].answer.next(answer);
     expect(loader.finished()).toBe(true);
-    expect(loader.page().other).toEqual([]);
+    expect(loader.parts().other).toEqual([]);
   });
 
   it('drops entries that are not provider records', () => {
     expect(
       readListAnswer({ recommended: [null, 1, 'x', [], { id: 1 }], other: [{ id: 2 }] }),
     ).toEqual({
-      recommended: [{ id: 1 }],
-      other: [{ id: 2 }],
-      recommendedOffset: null,
-      otherOffset: null,
+      parts: { recommended: [{ id: 1 }], other: [{ id: 2 }] },
+      offsets: { recommended: null, other: null },
     });
   });
 });
