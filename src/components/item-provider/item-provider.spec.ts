@@ -95,7 +95,7 @@ describe('ItemProvider', () => {
       render({ is_company: true, avatar: 'p1' }).querySelector('img')?.getAttribute('src'),
     ).toBe('/images/avatars/p1.png');
     const person = render({ is_company: false, avatar: 'p2' });
-    expect(person.querySelector('.logo.avatar img')?.getAttribute('src')).toBe(
+    expect(person.querySelector('img.logo.avatar')?.getAttribute('src')).toBe(
       '/images/avatars/p2.jpg',
     );
     expect(render({ is_company: true, avatar: '' }).querySelector('img')?.getAttribute('src')).toBe(
@@ -104,6 +104,15 @@ describe('ItemProvider', () => {
     expect(render({ is_company: false }).querySelector('img')?.getAttribute('src')).toBe(
       PERSON_PLACEHOLDER,
     );
+  });
+
+  it.each([
+    ['4,5', '90', '4,5'],
+    ['0,0', '0', ''],
+  ])('fills the stars of a rating %s to %s %% and writes %j after them', (rating, fill, text) => {
+    const stars = render({ rating }).querySelector<HTMLElement>('item-provider-rating');
+    expect(stars?.style.getPropertyValue('--fill')).toBe(fill);
+    expect(stars?.textContent?.trim()).toBe(text);
   });
 
   it('survives a record of wrong types', () => {
