@@ -19,6 +19,17 @@ import { LoadAction } from '@store/actions/location';
 import { getLocation } from '@store/reducers/location';
 import { NO_PROVIDERS, ProviderSections } from './provider-sections';
 
+/** Rows are drawn in blocks of this many, the size of a page. */
+export const BLOCK_ROWS = 20;
+
+function blocksOf(providers: readonly Provider[]): (readonly Provider[])[] {
+  const blocks: (readonly Provider[])[] = [];
+  for (let start = 0; start < providers.length; start += BLOCK_ROWS) {
+    blocks.push(providers.slice(start, start + BLOCK_ROWS));
+  }
+  return blocks;
+}
+
 /**
  * A page of providers in two sections: those recommended to the user, on a background of
  * their own, then the others. A tap on a row emits its provider.
@@ -37,15 +48,19 @@ import { NO_PROVIDERS, ProviderSections } from './provider-sections';
           @if (section.header) {
             <list-header>{{ section.header }}</list-header>
           }
-          @for (provider of section.providers; track provider) {
-            <item-provider
-              role="button"
-              tabindex="0"
-              [provider]="provider"
-              [location]="location()"
-              (click)="selectProvider(provider)"
-              (keydown.enter)="selectProvider(provider)"
-            />
+          @for (block of section.blocks; track $index) {
+            <div class="block">
+              @for (provider of block; track provider) {
+                <item-provider
+                  role="button"
+                  tabindex="0"
+                  [provider]="provider"
+                  [location]="location()"
+                  (click)="selectProvider(provider)"
+                  (keydown.enter)="selectProvider(provider)"
+                />
+              }
+            </div>
           }
         </section>
       }
@@ -57,6 +72,13 @@ import { NO_PROVIDERS, ProviderSections } from './provider-sections';
     }
     .recommended {
       background: var(--miravet-recommended-background, #fff8e6);
+    }
+    /* Rows away from the screen are neither laid out nor painted: scrolling and new pages
+       leave the rows already there alone. A row keeps the size it last had on the screen. */
+    .block {
+      contain: content;
+      content-visibility: auto;
+      contain-intrinsic-size: auto 2600px;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -70,11 +92,17 @@ export class ListProviders implements OnInit, OnDestroy {
   readonly sections = computed(() => {
     const { recommended, other } = this.providers();
     return [
-      { kind: 'recommended', header: 'Рекомендованные', providers: recommended },
+      {
+        kind: 'recommended',
+        header: 'Рекомендованные',
+        providers: recommended,
+        blocks: blocksOf(recommended),
+      },
       {
         kind: 'other',
         header: recommended.length > 0 ? 'Другие предложения' : null,
         providers: other,
+        blocks: blocksOf(other),
       },
     ];
   });
