@@ -10,10 +10,10 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ListProviders } from '@components/list-providers/list-providers';
+import { ScrollTrigger } from '@components/scroll-trigger/scroll-trigger';
 import { ProviderSection, providerList } from '@components/list-providers/provider-sections';
 import { PageRequest } from '@helpers/paged-list';
 import { SubscriptionManager } from '@helpers/subscription-manager';
@@ -33,23 +33,19 @@ const isBlank = (text: string): boolean => text.trim() === '';
  */
 @Component({
   selector: 'search-results',
-  imports: [ListProviders, IonInfiniteScroll, TranslatePipe],
+  imports: [ListProviders, ScrollTrigger, TranslatePipe],
   template: `
     <list-providers [providers]="results.parts()" (select)="selectProvider($event)" />
     @if (showNoResults() && !blank() && !busy() && isEmpty()) {
       <p class="no-results">{{ 'search.no_results' | translate }}</p>
     }
     @if (!blank() && !results.finished() && !busy()) {
-      <ion-infinite-scroll (ionInfinite)="next()" />
+      <scroll-trigger (reached)="next()" />
     }
   `,
   styles: `
     :host {
       display: block;
-    }
-    /* The scroll fires only from an element with a height of its own. */
-    ion-infinite-scroll {
-      min-height: 1px;
     }
     .no-results {
       margin: 24px 16px;

@@ -13,7 +13,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -26,6 +25,7 @@ import { BackButton } from '@components/back-button/back-button';
 import { ItemLoader } from '@components/item-loader/item-loader';
 import { ListProviders } from '@components/list-providers/list-providers';
 import { ProviderSection, providerList } from '@components/list-providers/provider-sections';
+import { ScrollTrigger } from '@components/scroll-trigger/scroll-trigger';
 import { SearchResults } from '@components/search-results/search-results';
 import { PageRequest } from '@helpers/paged-list';
 import { SubscriptionManager } from '@helpers/subscription-manager';
@@ -67,12 +67,6 @@ function hasPosition(location: Location | null | undefined): location is Positio
 @Component({
   selector: 'page-offers',
   templateUrl: './offers.page.html',
-  // The scroll fires only from an element with a height of its own.
-  styles: `
-    ion-infinite-scroll {
-      min-height: 1px;
-    }
-  `,
   imports: [
     IonHeader,
     IonToolbar,
@@ -82,10 +76,10 @@ function hasPosition(location: Location | null | undefined): location is Positio
     IonTitle,
     IonSearchbar,
     IonContent,
-    IonInfiniteScroll,
     BackButton,
     ItemLoader,
     ListProviders,
+    ScrollTrigger,
     SearchResults,
     TranslatePipe,
   ],
