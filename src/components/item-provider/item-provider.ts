@@ -38,7 +38,8 @@ export function rowAddress(
   selector: 'item-provider',
   imports: [FormattingPipe, Distance, ItemProviderRating, ItemProviderMatch],
   // Few elements a row: the pin and the stars are drawn by CSS, the picture has a box of its
-  // own size and is decoded off the main thread.
+  // own size and is decoded off the main thread. It is fetched with its page, not when it
+  // comes near the screen: pictures arriving while the list is scrolled cost more frames.
   template: `
     @if (provider(); as record) {
       <img
@@ -48,7 +49,6 @@ export function rowAddress(
         alt=""
         width="60"
         height="60"
-        loading="lazy"
         decoding="async"
       />
       <div class="body">
