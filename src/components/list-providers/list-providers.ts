@@ -34,8 +34,9 @@ function blocksOf(providers: readonly Provider[]): (readonly Provider[])[] {
  * A page of providers in two sections: those recommended to the user, on a background of
  * their own, then the others. A tap on a row emits its provider.
  *
- * Every row stays drawn: measured over 500 rows, scrolling a list that drew only the rows near
- * the screen dropped more frames (building rows as they came near) than keeping them all.
+ * Every row stays in the page: measured over 500 rows, scrolling a list that built only the
+ * rows near the screen (our own, and the Angular CDK's virtual scroll) dropped more frames than
+ * keeping them all. The browser skips the blocks away from the screen instead.
  */
 @Component({
   selector: 'list-providers',
