@@ -59,6 +59,162 @@ const NAME_TOKEN = /<[^>]*>|&#?[A-Za-z0-9]+;|[A-Za-zА-Яа-яЁё]+/g;
 
 const RU_COLLATOR = new Intl.Collator('ru');
 
+/** A word of a name that a highlight may wrap, and where it stands. */
+interface NameWord {
+  piece: string;
+  lower: string;
+  index: number;
+}
+
+/**
+ * What the filter reads of one record, worked out once: the lower-case name and keywords and the
+ * words of the name. A record is read again only when one of these fields has been replaced.
+ */
+interface Prepared {
+  readonly name: unknown;
+  readonly keywords: unknown;
+  readonly subcategories: unknown;
+  /** The name in lower case; null for a record without one. */
+  readonly lowerName: string | null;
+  readonly nameWords: readonly NameWord[];
+  /** The keywords that are texts, in lower case. */
+  readonly lowerKeywords: readonly string[];
+  /** The subcategories that are records; null for a record without a list. */
+  readonly children: readonly CatalogRecord[] | null;
+}
+
+// Records are never changed in place (the store hands out frozen ones), so what is read of
+// them can be kept with them: typing in a search field then costs no more than comparing texts.
+const PREPARED = new WeakMap<CatalogRecord, Prepared>();
+
+function isCatalogRecord(value: unknown): value is CatalogRecord {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function lowerText(text: unknown): string | null {
+  return text === null || text === undefined ? null : String(text).toLowerCase();
+}
+
+function nameWords(name: unknown): NameWord[] {
+  if (name === null || name === undefined) {
+    return [];
+  }
+  const found: NameWord[] = [];
+  for (const match of String(name).matchAll(NAME_TOKEN)) {
+    const piece = match[0];
+    if (!piece.startsWith('<') && !piece.startsWith('&')) {
+      found.push({ piece, lower: piece.toLowerCase(), index: match.index });
+    }
+  }
+  return found;
+}
+
+function prepared(record: CatalogRecord): Prepared {
+  const known = PREPARED.get(record);
+  if (
+    known &&
+    known.name === record.name &&
+    known.keywords === record.keywords &&
+    known.subcategories === record.subcategories
+  ) {
+    return known;
+  }
+  const { name, keywords, subcategories } = record;
+  const entry: Prepared = {
+    name,
+    keywords,
+    subcategories,
+    lowerName: lowerText(name),
+    nameWords: nameWords(name),
+    lowerKeywords: Array.isArray(keywords)
+      ? keywords.filter((keyword) => typeof keyword === 'string').map((k) => k.toLowerCase())
+      : [],
+    children: Array.isArray(subcategories) ? CatalogHelper.recordsOf(subcategories) : null,
+  };
+  PREPARED.set(record, entry);
+  return entry;
+}
+
+/**
+ * The query words that count, in lower case (empty and blank ones are skipped), each with the
+ * text that finds it after a blank.
+ */
+interface Stems {
+  readonly words: readonly string[];
+  readonly afterBlank: readonly string[];
+}
+
+function stemsOf(queryWords: readonly string[]): Stems {
+  const words = queryWords.filter((word) => !!word && !!word.trim()).map((w) => w.toLowerCase());
+  return { words, afterBlank: words.map((word) => ` ${word}`) };
+}
+
+/** Whether the i-th stem begins a lower-case text or a word of it that follows a blank. */
+function found(lower: string, stems: Stems, i: number): boolean {
+  return lower.startsWith(stems.words[i]) || lower.includes(stems.afterBlank[i]);
+}
+
+/** Strict: every stem is found, and there is one. Loose: any one is found. */
+function matched(lower: string | null, stems: Stems, strict: boolean): boolean {
+  const count = stems.words.length;
+  if (lower === null || count === 0) {
+    return false;
+  }
+  for (let i = 0; i < count; i++) {
+    const isFound = found(lower, stems, i);
+    if (strict && !isFound) {
+      return false;
+    }
+    if (!strict && isFound) {
+      return true;
+    }
+  }
+  return strict;
+}
+
+/** The name with each of its words that a stem begins wrapped in the tag, at its first place. */
+function wrapped(text: string, words: readonly NameWord[], stems: Stems, tag: string) {
+  const done = new Set<string>();
+  let result = '';
+  let copied = 0;
+  for (const { piece, lower, index } of words) {
+    if (!done.has(piece) && stems.words.some((stem) => lower.startsWith(stem))) {
+      done.add(piece);
+      result += `${text.slice(copied, index)}<${tag}>${piece}</${tag}>`;
+      copied = index + piece.length;
+    }
+  }
+  return copied === 0 ? text : result + text.slice(copied);
+}
+
+function recordMatched(entry: Prepared, stems: Stems): boolean {
+  return (
+    matched(entry.lowerName, stems, true) ||
+    entry.lowerKeywords.some((keyword) => matched(keyword, stems, true))
+  );
+}
+
+/** The filter over records, with stems that are not empty. */
+function kept<T extends CatalogRecord>(records: readonly T[], stems: Stems): T[] {
+  const result: T[] = [];
+  for (const record of records) {
+    const entry = prepared(record);
+    const children: CatalogRecord[] = entry.children ? kept(entry.children, stems) : [];
+    if (children.length > 0 || recordMatched(entry, stems)) {
+      const name = record.name;
+      result.push({
+        ...record,
+        name:
+          name === null || name === undefined
+            ? name
+            : wrapped(String(name), entry.nameWords, stems, 'b'),
+        subcategories: children,
+      });
+    }
+  }
+  return result;
+}
+
 function stem(word: string): string {
   const ending = ENDINGS.find((candidate) => word.endsWith(candidate));
   return ending ? word.slice(0, word.length - ending.length) : word;
@@ -109,26 +265,7 @@ export class CatalogHelper {
     queryWords: readonly string[],
     strict = true,
   ): boolean {
-    if (text === null || text === undefined) {
-      return false;
-    }
-    const haystack = String(text).toLowerCase();
-    let tested = 0;
-    for (const queryWord of queryWords) {
-      if (!queryWord || !queryWord.trim()) {
-        continue;
-      }
-      tested++;
-      const word = queryWord.toLowerCase();
-      const found = haystack.startsWith(word) || haystack.includes(` ${word}`);
-      if (found && !strict) {
-        return true;
-      }
-      if (!found && strict) {
-        return false;
-      }
-    }
-    return strict && tested > 0;
+    return matched(lowerText(text), stemsOf(queryWords), strict);
   }
 
   /**
@@ -149,27 +286,7 @@ export class CatalogHelper {
     if (name === null || name === undefined) {
       return name;
     }
-    const text = String(name);
-    const stems = words.filter((word) => !!word && !!word.trim()).map((w) => w.toLowerCase());
-    if (stems.length === 0) {
-      return text;
-    }
-    const wrapped = new Set<string>();
-    let result = '';
-    let copied = 0;
-    for (const match of text.matchAll(NAME_TOKEN)) {
-      const piece = match[0];
-      if (piece.startsWith('<') || piece.startsWith('&') || wrapped.has(piece)) {
-        continue;
-      }
-      const lower = piece.toLowerCase();
-      if (stems.some((word) => lower.startsWith(word))) {
-        wrapped.add(piece);
-        result += `${text.slice(copied, match.index)}<${tag}>${piece}</${tag}>`;
-        copied = match.index + piece.length;
-      }
-    }
-    return result + text.slice(copied);
+    return wrapped(String(name), nameWords(name), stemsOf(words), tag);
   }
 
   /** Copies of the records that match the query or have matching children, names highlighted. */
@@ -180,38 +297,31 @@ export class CatalogHelper {
     return CatalogHelper.filterByWords(categories, CatalogHelper.parseQueryWords(query));
   }
 
-  /** As filterCategories, with the query already parsed into words. */
+  /**
+   * As filterCategories, with the query already parsed into words. Entries of the lists that are
+   * no records are passed over.
+   */
   static filterByWords<T extends CatalogRecord>(
     categories: readonly T[] | null | undefined,
     words: readonly string[],
   ): T[] {
-    const kept: T[] = [];
-    if (!categories || words.length === 0) {
-      return kept;
-    }
-    for (const category of categories) {
-      const children: CatalogRecord[] = Array.isArray(category.subcategories)
-        ? CatalogHelper.filterByWords(category.subcategories, words)
-        : [];
-      if (children.length > 0 || CatalogHelper.isCategoryMatched(category, words)) {
-        kept.push({
-          ...category,
-          name: CatalogHelper.highlightWords(category.name, words, 'b'),
-          subcategories: children,
-        });
-      }
-    }
-    return kept;
+    const stems = stemsOf(words);
+    return stems.words.length === 0 ? [] : kept(CatalogHelper.recordsOf(categories), stems);
   }
 
   /** A record matches by its name, or else by one of its keywords on its own. */
   static isCategoryMatched(category: CatalogRecord, words: readonly string[]): boolean {
-    return (
-      CatalogHelper.isWordMatched(category.name, words) ||
-      (Array.isArray(category.keywords) ? category.keywords : []).some(
-        (keyword) => typeof keyword === 'string' && CatalogHelper.isWordMatched(keyword, words),
-      )
-    );
+    return recordMatched(prepared(category), stemsOf(words));
+  }
+
+  /** The entries of a list that are records; an empty list for anything that is no list. */
+  static recordsOf<T extends CatalogRecord>(list: readonly T[] | null | undefined): T[] {
+    return Array.isArray(list) ? ((list as readonly unknown[]).filter(isCatalogRecord) as T[]) : [];
+  }
+
+  /** A category's subcategories that are records; an empty list when it has none. */
+  static subcategoriesOf<T extends CatalogRecord>(record: { subcategories?: readonly T[] | null }) {
+    return CatalogHelper.recordsOf(record.subcategories);
   }
 
   /**

@@ -99,7 +99,7 @@ describe('catalogue order', () => {
     ['no list', null, [], []],
     ['entries that are no records', [null, 'x', record('Авто')], ['Авто'], []],
   ])('%s', (_name, list, other, interesting) => {
-    const arranged = arrangeCategories(list);
+    const arranged = arrangeCategories(list as Category[] | null);
     expect(arranged.other.map((c) => c.name)).toEqual(other);
     expect(arranged.interesting.map((c) => c.name)).toEqual(interesting);
     expect(arranged.categories).toHaveLength(other.length + interesting.length);

@@ -20,13 +20,13 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ItemLoader } from '@components/item-loader/item-loader';
 import { SearchResults } from '@components/search-results/search-results';
+import { CatalogHelper } from '@helpers/catalog.helper';
 import { SubscriptionManager } from '@helpers/subscription-manager';
 import { Redirect } from '@model/navigation';
 import { Category, Provider, Subcategory } from '@model/provider';
 import { PageNav } from '@providers/navigation/page-nav';
 import { getCategories } from '@store/reducers/catalog';
-import { CatalogIndex } from './catalog-index';
-import { arrangeCategories, subcategoriesOf } from './catalog-tree';
+import { arrangeCategories } from './catalog-tree';
 import { CATEGORY_SPRITE, categoryIconOffset } from './category-icons';
 
 interface CatalogPush {
@@ -42,7 +42,7 @@ export function redirectPushes(redirect: Redirect, categories: readonly Category
       if (category.uri === redirect.uri) {
         pushes.push({ page: 'CategoryPage', params: { category } });
       }
-      for (const subcategory of subcategoriesOf(category)) {
+      for (const subcategory of CatalogHelper.subcategoriesOf(category)) {
         if (subcategory.uri === redirect.uri) {
           pushes.push({ page: 'CategoryPage', params: { category, redirect: { subcategory } } });
         }
@@ -102,7 +102,6 @@ export class CatalogPage implements OnInit, OnDestroy {
   ]);
   readonly filteredCategories = signal<Category[]>([]);
   readonly loading = signal(false);
-  private index = new CatalogIndex<Category>([]);
 
   ngOnInit(): void {
     this.pendingRedirect = this.redirect();
@@ -118,7 +117,7 @@ export class CatalogPage implements OnInit, OnDestroy {
   queryChanged(text: string | null | undefined): void {
     const query = text ?? '';
     this.query.set(query);
-    this.filteredCategories.set(this.index.filter(query));
+    this.filteredCategories.set(CatalogHelper.filterCategories(this.categories(), query));
     if (query === '') {
       // The provider search is gone with its text.
       this.loading.set(false);
@@ -153,17 +152,16 @@ export class CatalogPage implements OnInit, OnDestroy {
   }
 
   findSubcategory(category: Category, id: number): Subcategory | undefined {
-    return subcategoriesOf(category).find((subcategory) => subcategory.id === id);
+    return CatalogHelper.subcategoriesOf(category).find((subcategory) => subcategory.id === id);
   }
 
   subcategoriesOf(category: Category): Subcategory[] {
-    return subcategoriesOf(category);
+    return CatalogHelper.subcategoriesOf(category);
   }
 
   private setCategories(list: readonly Category[]): void {
     const { categories, interesting, other } = arrangeCategories(list);
     this.categories.set(categories);
-    this.index = new CatalogIndex(categories);
     this.interestingCategories.set(interesting);
     this.otherCategories.set(other);
     this.processRedirect();
