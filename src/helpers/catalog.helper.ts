@@ -76,7 +76,8 @@ interface Prepared {
   readonly subcategories: unknown;
   /** The name in lower case; null for a record without one. */
   readonly lowerName: string | null;
-  readonly nameWords: readonly NameWord[];
+  /** The words of the name, read when the name is first highlighted. */
+  nameWords: readonly NameWord[] | null;
   /** The keywords that are texts, in lower case. */
   readonly lowerKeywords: readonly string[];
   /** The subcategories that are records; null for a record without a list. */
@@ -125,7 +126,7 @@ function prepared(record: CatalogRecord): Prepared {
     keywords,
     subcategories,
     lowerName: lowerText(name),
-    nameWords: nameWords(name),
+    nameWords: null,
     lowerKeywords: Array.isArray(keywords)
       ? keywords.filter((keyword) => typeof keyword === 'string').map((k) => k.toLowerCase())
       : [],
@@ -207,7 +208,7 @@ function kept<T extends CatalogRecord>(records: readonly T[], stems: Stems): T[]
         name:
           name === null || name === undefined
             ? name
-            : wrapped(String(name), entry.nameWords, stems, 'b'),
+            : wrapped(String(name), (entry.nameWords ??= nameWords(name)), stems, 'b'),
         subcategories: children,
       });
     }
@@ -307,6 +308,16 @@ export class CatalogHelper {
   ): T[] {
     const stems = stemsOf(words);
     return stems.words.length === 0 ? [] : kept(CatalogHelper.recordsOf(categories), stems);
+  }
+
+  /**
+   * Reads the records of a list and of their subcategory lists as a search does, so that the
+   * first search over them costs no more than the next one.
+   */
+  static readAhead(categories: readonly CatalogRecord[] | null | undefined): void {
+    for (const record of CatalogHelper.recordsOf(categories)) {
+      CatalogHelper.readAhead(prepared(record).children);
+    }
   }
 
   /** A record matches by its name, or else by one of its keywords on its own. */

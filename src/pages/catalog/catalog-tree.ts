@@ -1,5 +1,7 @@
+import { computed, signal } from '@angular/core';
 import { CatalogHelper } from '@helpers/catalog.helper';
 import { Category } from '@model/provider';
+import { categoryIconOffset } from './category-icons';
 
 /** The catalogue in its display order, split into the user's interests and the rest. */
 export function arrangeCategories(list: readonly Category[] | null | undefined): {
@@ -14,4 +16,97 @@ export function arrangeCategories(list: readonly Category[] | null | undefined):
     interesting: categories.filter((category) => category.is_interesting === true),
     other: categories.filter((category) => category.is_interesting !== true),
   };
+}
+
+/** One row of the catalogue: a category with its icon, or one of its subcategories below it. */
+export interface CategoryRow {
+  category: number;
+  /** The subcategory's id; null on a category's own row. */
+  subcategory: number | null;
+  /** The name: a text in the tree, markup with the matched words in bold among the found ones. */
+  name: string;
+  /** Where the category's icon sits in the sprite; null on a subcategory's row. */
+  icon: string | null;
+}
+
+function categoryRow(category: Category): CategoryRow {
+  return {
+    category: category.id,
+    subcategory: null,
+    name: category.name,
+    icon: categoryIconOffset(category.id),
+  };
+}
+
+/** The rows of a list of categories, without their subcategories. */
+export function categoryRows(categories: readonly Category[]): CategoryRow[] {
+  return categories.map(categoryRow);
+}
+
+/** The found categories as the rows that show them, each category followed by its children. */
+export function foundRows(found: readonly Category[]): CategoryRow[] {
+  const rows: CategoryRow[] = [];
+  for (const category of found) {
+    rows.push(categoryRow(category));
+    for (const subcategory of CatalogHelper.subcategoriesOf(category)) {
+      rows.push({
+        category: category.id,
+        subcategory: subcategory.id,
+        name: subcategory.name,
+        icon: null,
+      });
+    }
+  }
+  return rows;
+}
+
+/** How many found rows are drawn at first, and added each time the last one nears the screen. */
+export const FOUND_ROWS_AT_ONCE = 16;
+
+/**
+ * The local filter's result for the search text, and the rows drawn of it: a screen and a bit at
+ * first, more as the list is scrolled, so that a key that finds hundreds of categories draws no
+ * more than a key that finds a few.
+ */
+export class FoundCategories {
+  readonly categories = signal<Category[]>([]);
+  private readonly rows = computed(() => foundRows(this.categories()));
+  private readonly limit = signal(FOUND_ROWS_AT_ONCE);
+  readonly shown = computed(() => this.rows().slice(0, this.limit()));
+  readonly more = computed(() => this.rows().length > this.limit());
+  private filtered: { from: readonly Category[]; words: readonly string[] } | null = null;
+
+  /** Filters the categories for the text; texts of the same words find the same categories. */
+  filter(categories: readonly Category[], query: string): void {
+    const words = CatalogHelper.parseQueryWords(query);
+    const last = this.filtered;
+    if (
+      last?.from === categories &&
+      last.words.length === words.length &&
+      last.words.every((word, i) => word === words[i])
+    ) {
+      return;
+    }
+    this.filtered = { from: categories, words };
+    this.categories.set(CatalogHelper.filterByWords(categories, words));
+    // The rows drawn stay drawn, to take what the next text finds; they start over with the
+    // next search.
+    if (words.length === 0) {
+      this.limit.set(FOUND_ROWS_AT_ONCE);
+    }
+  }
+
+  /** Has the local search read a new list while nothing else is to be done, before the first key. */
+  readAhead(categories: readonly Category[]): void {
+    const read = () => CatalogHelper.readAhead(categories);
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(read, { timeout: 2000 });
+    } else {
+      setTimeout(read);
+    }
+  }
+
+  showMore(): void {
+    this.limit.update((limit) => limit + FOUND_ROWS_AT_ONCE);
+  }
 }

@@ -10,8 +10,6 @@ import {
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -26,8 +24,9 @@ import { Redirect } from '@model/navigation';
 import { Category, Provider, Subcategory } from '@model/provider';
 import { PageNav } from '@providers/navigation/page-nav';
 import { getCategories } from '@store/reducers/catalog';
-import { arrangeCategories } from './catalog-tree';
-import { CATEGORY_SPRITE, categoryIconOffset } from './category-icons';
+import { CategoryRow, FoundCategories, arrangeCategories, categoryRows } from './catalog-tree';
+import { CategoryRows } from './category-rows';
+import { NearScreen } from './near-screen';
 
 interface CatalogPush {
   page: 'CategoryPage' | 'ProviderPage';
@@ -71,10 +70,10 @@ export function redirectPushes(redirect: Redirect, categories: readonly Category
     IonSearchbar,
     IonContent,
     IonList,
-    IonItem,
-    IonLabel,
+    CategoryRows,
     ItemLoader,
     SearchResults,
+    NearScreen,
     TranslatePipe,
   ],
   providers: [PageNav],
@@ -89,18 +88,15 @@ export class CatalogPage implements OnInit, OnDestroy {
   readonly redirect = input<Redirect | null>(null);
   private pendingRedirect: Redirect | null = null;
 
-  readonly spriteUrl = `url(${CATEGORY_SPRITE})`;
-  readonly iconOffset = categoryIconOffset;
-
   readonly query = signal('');
   readonly categories = signal<Category[]>([]);
   readonly interestingCategories = signal<Category[]>([]);
   readonly otherCategories = signal<Category[]>([]);
-  readonly groups = computed(() => [
-    { interesting: true, categories: this.interestingCategories() },
-    { interesting: false, categories: this.otherCategories() },
-  ]);
-  readonly filteredCategories = signal<Category[]>([]);
+  readonly interestingRows = computed(() => categoryRows(this.interestingCategories()));
+  readonly otherRows = computed(() => categoryRows(this.otherCategories()));
+  /** The local filter's result, and the rows of it that are drawn. */
+  readonly found = new FoundCategories();
+  readonly filteredCategories = this.found.categories;
   readonly loading = signal(false);
 
   ngOnInit(): void {
@@ -117,7 +113,7 @@ export class CatalogPage implements OnInit, OnDestroy {
   queryChanged(text: string | null | undefined): void {
     const query = text ?? '';
     this.query.set(query);
-    this.filteredCategories.set(CatalogHelper.filterCategories(this.categories(), query));
+    this.found.filter(this.categories(), query);
     if (query === '') {
       // The provider search is gone with its text.
       this.loading.set(false);
@@ -143,6 +139,14 @@ export class CatalogPage implements OnInit, OnDestroy {
     }
   }
 
+  openFound(row: CategoryRow): void {
+    if (row.subcategory === null) {
+      this.openCategory(row.category);
+    } else {
+      this.openSubcategory(row.category, row.subcategory);
+    }
+  }
+
   openProvider(provider: Provider): void {
     this.push('ProviderPage', { provider });
   }
@@ -155,13 +159,10 @@ export class CatalogPage implements OnInit, OnDestroy {
     return CatalogHelper.subcategoriesOf(category).find((subcategory) => subcategory.id === id);
   }
 
-  subcategoriesOf(category: Category): Subcategory[] {
-    return CatalogHelper.subcategoriesOf(category);
-  }
-
   private setCategories(list: readonly Category[]): void {
     const { categories, interesting, other } = arrangeCategories(list);
     this.categories.set(categories);
+    this.found.readAhead(categories);
     this.interestingCategories.set(interesting);
     this.otherCategories.set(other);
     this.processRedirect();
