@@ -202,15 +202,14 @@ function kept<T extends CatalogRecord>(records: readonly T[], stems: Stems): T[]
     const entry = prepared(record);
     const children: CatalogRecord[] = entry.children ? kept(entry.children, stems) : [];
     if (children.length > 0 || recordMatched(entry, stems)) {
+      // A copy by assignment: markedly quicker than a spread that replaces fields.
+      const copy: T = Object.assign({}, record);
       const name = record.name;
-      result.push({
-        ...record,
-        name:
-          name === null || name === undefined
-            ? name
-            : wrapped(String(name), (entry.nameWords ??= nameWords(name)), stems, 'b'),
-        subcategories: children,
-      });
+      if (name !== null && name !== undefined) {
+        copy.name = wrapped(String(name), (entry.nameWords ??= nameWords(name)), stems, 'b');
+      }
+      copy.subcategories = children;
+      result.push(copy);
     }
   }
   return result;
@@ -316,7 +315,9 @@ export class CatalogHelper {
    */
   static readAhead(categories: readonly CatalogRecord[] | null | undefined): void {
     for (const record of CatalogHelper.recordsOf(categories)) {
-      CatalogHelper.readAhead(prepared(record).children);
+      const entry = prepared(record);
+      entry.nameWords ??= nameWords(record.name);
+      CatalogHelper.readAhead(entry.children);
     }
   }
 

@@ -1,4 +1,4 @@
-import { computed, signal } from '@angular/core';
+import { computed, linkedSignal, signal } from '@angular/core';
 import { CatalogHelper } from '@helpers/catalog.helper';
 import { Category } from '@model/provider';
 import { categoryIconOffset } from './category-icons';
@@ -63,21 +63,41 @@ export function foundRows(found: readonly Category[]): CategoryRow[] {
 /** How many found rows are drawn at first, and added each time the last one nears the screen. */
 export const FOUND_ROWS_AT_ONCE = 16;
 
+const EMPTY_ROWS: readonly CategoryRow[] = Array.from({ length: FOUND_ROWS_AT_ONCE }, () => ({
+  category: 0,
+  subcategory: null,
+  name: '',
+  icon: null,
+}));
+
 /**
  * The local filter's result for the search text, and the rows drawn of it: a screen and a bit at
  * first, more as the list is scrolled, so that a key that finds hundreds of categories draws no
- * more than a key that finds a few.
+ * more than a key that finds a few. Rows are built once: before the first search a screen of
+ * empty rows is built while the screen is idle, and while nothing is found the rows stay as they
+ * were, out of sight, so that a key that finds categories only fills rows in.
  */
 export class FoundCategories {
   readonly categories = signal<Category[]>([]);
   private readonly rows = computed(() => foundRows(this.categories()));
   private readonly limit = signal(FOUND_ROWS_AT_ONCE);
-  readonly shown = computed(() => this.rows().slice(0, this.limit()));
-  readonly more = computed(() => this.rows().length > this.limit());
+  private readonly searching = signal(false);
+  /** Whether the text finds anything: the list of found rows shows only then. */
+  readonly any = computed(() => this.searching() && this.rows().length > 0);
+  /**
+   * The rows to draw. While nothing is found they stay as they were, out of sight, to take what
+   * a later key finds.
+   */
+  readonly shown = linkedSignal<readonly CategoryRow[], readonly CategoryRow[]>({
+    source: () => (this.any() ? this.rows().slice(0, this.limit()) : []),
+    computation: (rows, previous) => (rows.length > 0 ? rows : (previous?.value ?? [])),
+  });
+  readonly more = computed(() => this.any() && this.rows().length > this.limit());
   private filtered: { from: readonly Category[]; words: readonly string[] } | null = null;
 
   /** Filters the categories for the text; texts of the same words find the same categories. */
   filter(categories: readonly Category[], query: string): void {
+    this.searching.set(query !== '');
     const words = CatalogHelper.parseQueryWords(query);
     const last = this.filtered;
     if (
@@ -96,13 +116,21 @@ export class FoundCategories {
     }
   }
 
-  /** Has the local search read a new list while nothing else is to be done, before the first key. */
-  readAhead(categories: readonly Category[]): void {
-    const read = () => CatalogHelper.readAhead(categories);
+  /**
+   * Gets a new catalogue ready for searching while the screen is idle: the local search reads it,
+   * and the rows are built that the first search will show.
+   */
+  prepare(categories: readonly Category[]): void {
+    const prepare = () => {
+      CatalogHelper.readAhead(categories);
+      if (this.shown().length === 0) {
+        this.shown.set(EMPTY_ROWS);
+      }
+    };
     if (typeof requestIdleCallback === 'function') {
-      requestIdleCallback(read, { timeout: 2000 });
+      requestIdleCallback(prepare, { timeout: 2000 });
     } else {
-      setTimeout(read);
+      setTimeout(prepare);
     }
   }
 

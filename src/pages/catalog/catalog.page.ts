@@ -162,7 +162,7 @@ export class CatalogPage implements OnInit, OnDestroy {
   private setCategories(list: readonly Category[]): void {
     const { categories, interesting, other } = arrangeCategories(list);
     this.categories.set(categories);
-    this.found.readAhead(categories);
+    this.found.prepare(categories);
     this.interestingCategories.set(interesting);
     this.otherCategories.set(other);
     this.processRedirect();

@@ -3,38 +3,39 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { CategoryRow } from './catalog-tree';
 import { CATEGORY_SPRITE } from './category-icons';
+import { ReuseRows } from './reuse-rows';
 
 /**
  * Rows of the catalogue inside a list: categories with their icons, subcategories indented. A
  * widget of its own so that typing in the search bar, which changes the screen, does not look
- * over a thousand rows that it does not change.
+ * over a thousand rows that it does not change. Rows keep their places and take the entries of the
+ * next list, so that neither a key nor a new delivery of the catalogue builds rows again.
  */
 @Component({
   selector: 'category-rows',
-  imports: [IonItem, IonLabel],
+  imports: [IonItem, IonLabel, ReuseRows],
   template: `
-    @for (row of rows(); track key($index, row)) {
-      <ion-item
-        button
-        detail="false"
-        [class.subcategory]="row.subcategory !== null"
-        (click)="rowTap.emit(row)"
-      >
-        @if (row.icon !== null) {
-          <span
-            class="category-icon"
-            slot="start"
-            [style.background-image]="spriteUrl"
-            [style.background-position]="row.icon"
-          ></span>
-        }
-        @if (markup()) {
-          <ion-label><span [innerHTML]="row.name"></span></ion-label>
-        } @else {
-          <ion-label>{{ row.name }}</ion-label>
-        }
-      </ion-item>
-    }
+    <ion-item
+      *reuseRows="let row of rows()"
+      button
+      detail="false"
+      [class.subcategory]="row.subcategory !== null"
+      (click)="rowTap.emit(row)"
+    >
+      @if (row.icon !== null) {
+        <span
+          class="category-icon"
+          slot="start"
+          [style.background-image]="spriteUrl"
+          [style.background-position]="row.icon"
+        ></span>
+      }
+      @if (markup()) {
+        <ion-label><span [innerHTML]="row.name"></span></ion-label>
+      } @else {
+        <ion-label>{{ row.name }}</ion-label>
+      }
+    </ion-item>
   `,
   styles: `
     :host {
@@ -59,16 +60,7 @@ export class CategoryRows {
   readonly rows = input.required<readonly CategoryRow[]>();
   /** The names are markup (matched words in bold) rather than texts. */
   readonly markup = input(false, { transform: booleanAttribute });
-  /**
-   * Each row keeps its place and takes whatever the next list holds there, instead of following
-   * its category: for a list that is made anew on every key.
-   */
-  readonly reuse = input(false, { transform: booleanAttribute });
   readonly rowTap = output<CategoryRow>();
 
   readonly spriteUrl = `url(${CATEGORY_SPRITE})`;
-
-  key(index: number, row: CategoryRow): number | string {
-    return this.reuse() ? index : `${row.category}/${row.subcategory ?? ''}`;
-  }
 }
