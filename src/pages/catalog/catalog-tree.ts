@@ -43,10 +43,16 @@ export function categoryRows(categories: readonly Category[]): CategoryRow[] {
   return categories.map(categoryRow);
 }
 
-/** The found categories as the rows that show them, each category followed by its children. */
-export function foundRows(found: readonly Category[]): CategoryRow[] {
+/**
+ * The first rows of the found categories, each category followed by its children; all of them
+ * without a limit.
+ */
+export function foundRows(found: readonly Category[], limit = Infinity): CategoryRow[] {
   const rows: CategoryRow[] = [];
   for (const category of found) {
+    if (rows.length >= limit) {
+      break;
+    }
     rows.push(categoryRow(category));
     for (const subcategory of CatalogHelper.subcategoriesOf(category)) {
       rows.push({
@@ -57,7 +63,15 @@ export function foundRows(found: readonly Category[]): CategoryRow[] {
       });
     }
   }
-  return rows;
+  return rows.slice(0, limit);
+}
+
+/** How many rows show the found categories. */
+function rowCount(found: readonly Category[]): number {
+  return found.reduce(
+    (count, category) => count + 1 + CatalogHelper.subcategoriesOf(category).length,
+    0,
+  );
 }
 
 /** How many found rows are drawn at first, and added each time the last one nears the screen. */
@@ -79,20 +93,20 @@ const EMPTY_ROWS: readonly CategoryRow[] = Array.from({ length: FOUND_ROWS_AT_ON
  */
 export class FoundCategories {
   readonly categories = signal<Category[]>([]);
-  private readonly rows = computed(() => foundRows(this.categories()));
+  private readonly rowCount = computed(() => rowCount(this.categories()));
   private readonly limit = signal(FOUND_ROWS_AT_ONCE);
   private readonly searching = signal(false);
   /** Whether the text finds anything: the list of found rows shows only then. */
-  readonly any = computed(() => this.searching() && this.rows().length > 0);
+  readonly any = computed(() => this.searching() && this.rowCount() > 0);
   /**
    * The rows to draw. While nothing is found they stay as they were, out of sight, to take what
    * a later key finds.
    */
   readonly shown = linkedSignal<readonly CategoryRow[], readonly CategoryRow[]>({
-    source: () => (this.any() ? this.rows().slice(0, this.limit()) : []),
+    source: () => (this.any() ? foundRows(this.categories(), this.limit()) : []),
     computation: (rows, previous) => (rows.length > 0 ? rows : (previous?.value ?? [])),
   });
-  readonly more = computed(() => this.any() && this.rows().length > this.limit());
+  readonly more = computed(() => this.any() && this.rowCount() > this.limit());
   private filtered: { from: readonly Category[]; words: readonly string[] } | null = null;
 
   /** Filters the categories for the text; texts of the same words find the same categories. */

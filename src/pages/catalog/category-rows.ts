@@ -22,14 +22,14 @@ import { ReuseRows } from './reuse-rows';
       [class.subcategory]="row.subcategory !== null"
       (click)="rowTap.emit(row)"
     >
-      @if (row.icon !== null) {
-        <span
-          class="category-icon"
-          slot="start"
-          [style.background-image]="spriteUrl"
-          [style.background-position]="row.icon"
-        ></span>
-      }
+      <!-- Kept on a subcategory's row too, out of sight: a row may show either. -->
+      <span
+        class="category-icon"
+        slot="start"
+        [class.none]="row.icon === null"
+        [style.background-image]="spriteUrl"
+        [style.background-position]="row.icon"
+      ></span>
       @if (markup()) {
         <ion-label><span [innerHTML]="row.name"></span></ion-label>
       } @else {
@@ -49,6 +49,9 @@ import { ReuseRows } from './reuse-rows';
       margin-inline-end: 16px;
       background-repeat: no-repeat;
       background-size: 864px 32px;
+    }
+    .category-icon.none {
+      display: none;
     }
     .subcategory {
       --padding-start: 64px;
