@@ -244,6 +244,26 @@ describe('CatalogPage', () => {
     expect(element.querySelector('search-results')).toBeNull();
   });
 
+  it('fills the rows it has drawn in with what the next text finds, and opens their new records', () => {
+    setCategories(catalogue);
+    const { page, element, fixture } = create();
+    const rows = (query: string) => {
+      page.queryChanged(query);
+      fixture.detectChanges();
+      return [...element.querySelectorAll<HTMLElement>('ion-list.found ion-item')];
+    };
+    const first = rows('шины');
+    expect(first.map((row) => row.textContent?.trim())).toEqual(['Автоуслуги', 'Шиномонтаж']);
+    const next = rows('ремонт');
+    expect(next.map((row) => row.textContent?.trim())).toEqual(['Бытовые услуги', 'Ремонт обуви']);
+    expect(next).toEqual(first);
+    next.forEach((row, i) => expect(row).toBe(first[i]));
+    next[1].click();
+    expect(nav.pushes).toEqual([
+      ['OffersPage', { category: catalogue[1], subcategory: catalogue[1].subcategories?.[0] }],
+    ]);
+  });
+
   it('follows a link to a subcategory once the catalogue has arrived, and only once', () => {
     const { fixture } = create({ uri: 'tire-service' });
     expect(nav.pushes).toEqual([]);
