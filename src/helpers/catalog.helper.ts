@@ -67,10 +67,12 @@ interface NameWord {
 }
 
 /**
- * What the filter reads of one record, worked out once: the lower-case name and keywords and the
- * words of the name. A record is read again only when one of these fields has been replaced.
+ * What the filter reads of one record, worked out once: the lower-case name and keywords, the
+ * words of the name and the same of its subcategories. The fields it was read from are kept
+ * beside it: a record whose field has been replaced since is read again.
  */
 interface Prepared {
+  readonly record: CatalogRecord;
   readonly name: unknown;
   readonly keywords: unknown;
   readonly subcategories: unknown;
@@ -81,12 +83,14 @@ interface Prepared {
   /** The keywords that are texts, in lower case. */
   readonly lowerKeywords: readonly string[];
   /** The subcategories that are records; null for a record without a list. */
-  readonly children: readonly CatalogRecord[] | null;
+  readonly children: readonly Prepared[] | null;
 }
 
 // Records are never changed in place (the store hands out frozen ones), so what is read of
-// them can be kept with them: typing in a search field then costs no more than comparing texts.
-const PREPARED = new WeakMap<CatalogRecord, Prepared>();
+// them can be kept with them, and with the lists that hold them: typing in a search field then
+// costs no more than comparing texts.
+const RECORDS = new WeakMap<CatalogRecord, Prepared>();
+const LISTS = new WeakMap<readonly unknown[], readonly Prepared[]>();
 
 function isCatalogRecord(value: unknown): value is CatalogRecord {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -110,18 +114,23 @@ function nameWords(name: unknown): NameWord[] {
   return found;
 }
 
+function isCurrent(entry: Prepared): boolean {
+  const { record } = entry;
+  return (
+    entry.name === record.name &&
+    entry.keywords === record.keywords &&
+    entry.subcategories === record.subcategories
+  );
+}
+
 function prepared(record: CatalogRecord): Prepared {
-  const known = PREPARED.get(record);
-  if (
-    known &&
-    known.name === record.name &&
-    known.keywords === record.keywords &&
-    known.subcategories === record.subcategories
-  ) {
+  const known = RECORDS.get(record);
+  if (known && isCurrent(known)) {
     return known;
   }
   const { name, keywords, subcategories } = record;
   const entry: Prepared = {
+    record,
     name,
     keywords,
     subcategories,
@@ -130,10 +139,28 @@ function prepared(record: CatalogRecord): Prepared {
     lowerKeywords: Array.isArray(keywords)
       ? keywords.filter((keyword) => typeof keyword === 'string').map((k) => k.toLowerCase())
       : [],
-    children: Array.isArray(subcategories) ? CatalogHelper.recordsOf(subcategories) : null,
+    children: Array.isArray(subcategories) ? preparedList(subcategories) : null,
   };
-  PREPARED.set(record, entry);
+  RECORDS.set(record, entry);
   return entry;
+}
+
+/** The records of a list, read; entries that are no records are passed over. */
+function preparedList(list: readonly unknown[] | null | undefined): readonly Prepared[] {
+  if (!Array.isArray(list)) {
+    return [];
+  }
+  const known = LISTS.get(list);
+  if (
+    known &&
+    known.length === list.length &&
+    known.every((entry, i) => entry.record === list[i])
+  ) {
+    return known;
+  }
+  const entries = list.filter(isCatalogRecord).map(prepared);
+  LISTS.set(list, entries);
+  return entries;
 }
 
 /**
@@ -195,15 +222,16 @@ function recordMatched(entry: Prepared, stems: Stems): boolean {
   );
 }
 
-/** The filter over records, with stems that are not empty. */
-function kept<T extends CatalogRecord>(records: readonly T[], stems: Stems): T[] {
-  const result: T[] = [];
-  for (const record of records) {
-    const entry = prepared(record);
-    const children: CatalogRecord[] = entry.children ? kept(entry.children, stems) : [];
+/** The filter over read records, with stems that are not empty. */
+function kept(entries: readonly Prepared[], stems: Stems): CatalogRecord[] {
+  const result: CatalogRecord[] = [];
+  for (const read of entries) {
+    const entry = isCurrent(read) ? read : prepared(read.record);
+    const { record } = entry;
+    const children = entry.children ? kept(entry.children, stems) : [];
     if (children.length > 0 || recordMatched(entry, stems)) {
       // A copy by assignment: markedly quicker than a spread that replaces fields.
-      const copy: T = Object.assign({}, record);
+      const copy = Object.assign({}, record);
       const name = record.name;
       if (name !== null && name !== undefined) {
         copy.name = wrapped(String(name), (entry.nameWords ??= nameWords(name)), stems, 'b');
@@ -306,7 +334,8 @@ export class CatalogHelper {
     words: readonly string[],
   ): T[] {
     const stems = stemsOf(words);
-    return stems.words.length === 0 ? [] : kept(CatalogHelper.recordsOf(categories), stems);
+    // The records' own kind, with the name and subcategories of the search.
+    return stems.words.length === 0 ? [] : (kept(preparedList(categories), stems) as T[]);
   }
 
   /**
@@ -314,11 +343,13 @@ export class CatalogHelper {
    * first search over them costs no more than the next one.
    */
   static readAhead(categories: readonly CatalogRecord[] | null | undefined): void {
-    for (const record of CatalogHelper.recordsOf(categories)) {
-      const entry = prepared(record);
-      entry.nameWords ??= nameWords(record.name);
-      CatalogHelper.readAhead(entry.children);
-    }
+    const readAll = (entries: readonly Prepared[]) => {
+      for (const entry of entries) {
+        entry.nameWords ??= nameWords(entry.name);
+        readAll(entry.children ?? []);
+      }
+    };
+    readAll(preparedList(categories));
   }
 
   /** A record matches by its name, or else by one of its keywords on its own. */
