@@ -177,37 +177,51 @@ function stemsOf(queryWords: readonly string[]): Stems {
   return { words, afterBlank: words.map((word) => ` ${word}`) };
 }
 
-/** Whether the i-th stem begins a lower-case text or a word of it that follows a blank. */
+/** Whether a stem begins a lower-case text or a word of it that follows a blank. */
 function found(lower: string, stems: Stems, i: number): boolean {
   return lower.startsWith(stems.words[i]) || lower.includes(stems.afterBlank[i]);
 }
 
-/** Strict: every stem is found, and there is one. Loose: any one is found. */
-function matched(lower: string | null, stems: Stems, strict: boolean): boolean {
+/** Whether every stem is found in a lower-case text, and there is one. */
+function allFound(lower: string | null, stems: Stems): boolean {
   const count = stems.words.length;
   if (lower === null || count === 0) {
     return false;
   }
   for (let i = 0; i < count; i++) {
-    const isFound = found(lower, stems, i);
-    if (strict && !isFound) {
+    if (!found(lower, stems, i)) {
       return false;
     }
-    if (!strict && isFound) {
+  }
+  return true;
+}
+
+/** Strict: every stem is found, and there is one. Loose: any one is found. */
+function matched(lower: string | null, stems: Stems, strict: boolean): boolean {
+  if (strict || lower === null) {
+    return allFound(lower, stems);
+  }
+  return stems.words.some((_, i) => found(lower, stems, i));
+}
+
+/** Whether one of the stems begins a lower-case word. */
+function begun(lower: string, stems: Stems): boolean {
+  for (const stem of stems.words) {
+    if (lower.startsWith(stem)) {
       return true;
     }
   }
-  return strict;
+  return false;
 }
 
 /** The name with each of its words that a stem begins wrapped in the tag, at its first place. */
 function wrapped(text: string, words: readonly NameWord[], stems: Stems, tag: string) {
-  const done = new Set<string>();
+  let done: Set<string> | null = null;
   let result = '';
   let copied = 0;
   for (const { piece, lower, index } of words) {
-    if (!done.has(piece) && stems.words.some((stem) => lower.startsWith(stem))) {
-      done.add(piece);
+    if (begun(lower, stems) && !done?.has(piece)) {
+      (done ??= new Set()).add(piece);
       result += `${text.slice(copied, index)}<${tag}>${piece}</${tag}>`;
       copied = index + piece.length;
     }
@@ -216,10 +230,15 @@ function wrapped(text: string, words: readonly NameWord[], stems: Stems, tag: st
 }
 
 function recordMatched(entry: Prepared, stems: Stems): boolean {
-  return (
-    matched(entry.lowerName, stems, true) ||
-    entry.lowerKeywords.some((keyword) => matched(keyword, stems, true))
-  );
+  if (allFound(entry.lowerName, stems)) {
+    return true;
+  }
+  for (const keyword of entry.lowerKeywords) {
+    if (allFound(keyword, stems)) {
+      return true;
+    }
+  }
+  return false;
 }
 
 /** The filter over read records, with stems that are not empty. */
@@ -230,14 +249,15 @@ function kept(entries: readonly Prepared[], stems: Stems): CatalogRecord[] {
     const { record } = entry;
     const children = entry.children ? kept(entry.children, stems) : [];
     if (children.length > 0 || recordMatched(entry, stems)) {
-      // A copy by assignment: markedly quicker than a spread that replaces fields.
-      const copy = Object.assign({}, record);
       const name = record.name;
-      if (name !== null && name !== undefined) {
-        copy.name = wrapped(String(name), (entry.nameWords ??= nameWords(name)), stems, 'b');
-      }
-      copy.subcategories = children;
-      result.push(copy);
+      result.push({
+        ...record,
+        name:
+          name === null || name === undefined
+            ? name
+            : wrapped(String(name), (entry.nameWords ??= nameWords(name)), stems, 'b'),
+        subcategories: children,
+      });
     }
   }
   return result;
