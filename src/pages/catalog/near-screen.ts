@@ -2,9 +2,10 @@ import { Directive, ElementRef, OnDestroy, effect, inject, input, output } from 
 import { IonContent } from '@ionic/angular/ion-content';
 
 /**
- * Tells when its element comes within a quarter of a screen of the visible part of the content, so that a
- * long list can draw its next rows before they are needed. Each new value of `nearScreen` watches
- * afresh: an element that is still near after the rows have grown is reported again.
+ * Tells when its element comes into the visible part of the content or a tenth of a screen below
+ * it, so that a long list can draw its next rows before they are needed. Each new value of
+ * `nearScreen` watches afresh: an element that is still near after the rows have grown is
+ * reported again.
  */
 @Directive({ selector: '[nearScreen]' })
 export class NearScreen implements OnDestroy {

@@ -1,12 +1,12 @@
 import {
   Directive,
   EmbeddedViewRef,
-  Input,
   OnChanges,
   OnDestroy,
   TemplateRef,
   ViewContainerRef,
   inject,
+  input,
 } from '@angular/core';
 
 interface RowContext<T> {
@@ -21,7 +21,7 @@ interface RowContext<T> {
  */
 @Directive({ selector: '[reuseRows][reuseRowsOf]' })
 export class ReuseRows<T> implements OnChanges, OnDestroy {
-  @Input({ required: true }) reuseRowsOf: readonly T[] = [];
+  readonly reuseRowsOf = input.required<readonly T[]>();
 
   private readonly container = inject(ViewContainerRef);
   private readonly template = inject<TemplateRef<RowContext<T>>>(TemplateRef);
@@ -32,7 +32,7 @@ export class ReuseRows<T> implements OnChanges, OnDestroy {
   }
 
   ngOnChanges(): void {
-    const rows = this.reuseRowsOf;
+    const rows = this.reuseRowsOf();
     rows.forEach((row, index) => {
       const shown = this.container.get(index) as EmbeddedViewRef<RowContext<T>> | null;
       if (shown) {
