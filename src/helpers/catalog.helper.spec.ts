@@ -272,6 +272,48 @@ describe('CatalogHelper.filterCategories', () => {
     expect(result[0].subcategories?.[0]).toMatchObject({ uri: 'sub-11' });
   });
 
+  it('leaves frozen records as they were', () => {
+    const frozen = Object.freeze(
+      catalogue().map((category) =>
+        Object.freeze({
+          ...category,
+          subcategories: category.subcategories && Object.freeze(category.subcategories),
+        }),
+      ),
+    );
+    expect(shown(CatalogHelper.filterCategories(frozen, 'обуви'))[0].subcategories).toEqual([
+      { id: 11, name: 'Ремонт <b>обуви</b>', subcategories: [] },
+    ]);
+    expect(frozen[0].name).toBe('Ремонт');
+  });
+
+  it('reads a record again once a field of it has been replaced', () => {
+    const input = catalogue();
+    expect(CatalogHelper.filterCategories(input, 'маникюр')).toHaveLength(1);
+    input[1].subcategories = [subcategory(23, 'Педикюр')];
+    input[2].name = 'Маникюр на дому';
+    input[3].keywords = ['маникюр'];
+    expect(shown(CatalogHelper.filterCategories(input, 'маникюр'))).toEqual([
+      { id: 3, name: '<b>Маникюр</b> на дому', subcategories: [] },
+      { id: 4, name: 'Аптека 24', subcategories: [] },
+    ]);
+  });
+
+  it.each([
+    ['keywords that are no list', [{ id: 1, name: 'Такси', keywords: 'такси' }], 'такси', [1]],
+    ['keywords that are no texts', [{ id: 1, name: 'Аптека', keywords: [24] }], '24', []],
+    [
+      'entries that are no records',
+      [null, 'x', { id: 1, name: 'Такси', subcategories: [null, 'x', { id: 2, name: 'Такси' }] }],
+      'такси',
+      [1],
+    ],
+    ['a name that is no text', [{ id: 1, name: 42, keywords: ['такси'] }], 'такси', [1]],
+  ])('passes over %s', (_name, records, query, ids) => {
+    const result = CatalogHelper.filterCategories(records as unknown as Category[], query);
+    expect(result.map((record) => record.id)).toEqual(ids);
+  });
+
   it('filters a plain list of subcategories', () => {
     const result = CatalogHelper.filterCategories(catalogue()[0].subcategories, 'часовщик');
     expect(shown(result)).toEqual([{ id: 12, name: 'Ремонт часов', subcategories: [] }]);

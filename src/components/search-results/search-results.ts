@@ -34,7 +34,10 @@ const isBlank = (text: string): boolean => text.trim() === '';
   selector: 'search-results',
   imports: [ListProviders, IonInfiniteScroll, TranslatePipe],
   template: `
-    <list-providers [providers]="results.page()" (select)="selectProvider($event)" />
+    <!-- Built once there is something to list: an empty list would only ask for a position. -->
+    @if (!isEmpty()) {
+      <list-providers [providers]="results.page()" (select)="selectProvider($event)" />
+    }
     @if (showNoResults() && !blank() && !busy() && isEmpty()) {
       <p class="no-results">{{ 'search.no_results' | translate }}</p>
     }

@@ -99,7 +99,7 @@ describe('catalogue order', () => {
     ['no list', null, [], []],
     ['entries that are no records', [null, 'x', record('Авто')], ['Авто'], []],
   ])('%s', (_name, list, other, interesting) => {
-    const arranged = arrangeCategories(list);
+    const arranged = arrangeCategories(list as Category[] | null);
     expect(arranged.other.map((c) => c.name)).toEqual(other);
     expect(arranged.interesting.map((c) => c.name)).toEqual(interesting);
     expect(arranged.categories).toHaveLength(other.length + interesting.length);
@@ -242,6 +242,26 @@ describe('CatalogPage', () => {
     page.queryChanged('');
     fixture.detectChanges();
     expect(element.querySelector('search-results')).toBeNull();
+  });
+
+  it('fills the rows it has drawn in with what the next text finds, and opens their new records', () => {
+    setCategories(catalogue);
+    const { page, element, fixture } = create();
+    const rows = (query: string) => {
+      page.queryChanged(query);
+      fixture.detectChanges();
+      return [...element.querySelectorAll<HTMLElement>('ion-list.found ion-item')];
+    };
+    const first = rows('шины');
+    expect(first.map((row) => row.textContent?.trim())).toEqual(['Автоуслуги', 'Шиномонтаж']);
+    const next = rows('ремонт');
+    expect(next.map((row) => row.textContent?.trim())).toEqual(['Бытовые услуги', 'Ремонт обуви']);
+    expect(next).toEqual(first);
+    next.forEach((row, i) => expect(row).toBe(first[i]));
+    next[1].click();
+    expect(nav.pushes).toEqual([
+      ['OffersPage', { category: catalogue[1], subcategory: catalogue[1].subcategories?.[0] }],
+    ]);
   });
 
   it('follows a link to a subcategory once the catalogue has arrived, and only once', () => {
