@@ -91,6 +91,10 @@ describe('UserInfo', () => {
     expect(record.name).toBe('Server name');
   });
 
+  it('shows no date line for a date it cannot read', () => {
+    expect(lines({ name: 'Ivan', phone_number: stranger }, undefined, 'soon')).toEqual(['Ivan']);
+  });
+
   it('puts the given number under the name, then the date', () => {
     const yesterday = new Date(Date.now() - 86400000).toISOString();
     expect(lines({ name: 'Ivan', phone_number: stranger }, stranger, yesterday)).toEqual([

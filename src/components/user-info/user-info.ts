@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { inCityZone } from '@env/timezones';
 import { UserAvatar } from '@components/user-avatar/user-avatar';
+import { DayHelper } from '@helpers/day.helper';
 import { FormattingPipe } from '@helpers/formatting.pipe';
 import { User } from '@model/people';
 import { AddressBookProvider } from '@providers/address-book/address-book';
@@ -74,8 +74,6 @@ export class UserInfo {
     return setPhoneNumber(this.addressBook.hasContact(own) ? own : getMaskedPhoneNumber(own));
   });
 
-  readonly dateText = computed(() => {
-    const date = this.date();
-    return date ? inCityZone(date).fromNow() : null;
-  });
+  /** Worked out when the date is given, not refreshed while the row is shown. */
+  readonly dateText = computed(() => DayHelper.fromNow(this.date()));
 }
