@@ -9,6 +9,32 @@ function branch(id: number, latitude: number, longitude: number): ProviderAddres
 const minsk = { latitude: 53.9045, longitude: 27.5615 };
 const brest = { latitude: 52.0976, longitude: 23.7341 };
 
+describe('LocationHelper.isKnown', () => {
+  it.each([
+    [{ latitude: 53.9, longitude: 27.56 }, true],
+    [{ latitude: 0, longitude: 0 }, true],
+    [{ latitude: -33.9, longitude: -70.6 }, true],
+    [{ latitude: null, longitude: 27.56 }, false],
+    [{ latitude: 53.9, longitude: null }, false],
+    [{ latitude: 53.9 }, false],
+    [{ latitude: '53.9', longitude: 27.56 }, false],
+    [{ latitude: NaN, longitude: 27.56 }, false],
+    [{ latitude: 53.9, longitude: Infinity }, false],
+    [null, false],
+    [undefined, false],
+  ])('%j is known: %s', (location, known) => {
+    expect(LocationHelper.isKnown(location as never)).toBe(known);
+  });
+
+  it('takes a coordinate of 0 as known, where isEmpty takes it as no position', () => {
+    const onTheEquator = { latitude: 0, longitude: 27.56 };
+    expect([LocationHelper.isKnown(onTheEquator), LocationHelper.isEmpty(onTheEquator)]).toEqual([
+      true,
+      true,
+    ]);
+  });
+});
+
 describe('LocationHelper.isEmpty', () => {
   const cases: [string, Location | null | undefined, boolean][] = [
     ['absent', undefined, true],

@@ -10,20 +10,33 @@ export interface Coordinates {
   longitude: number | null | undefined;
 }
 
-function isCoordinate(value: number | null | undefined): value is number {
+/** A position, or a branch, whose two coordinates are known. */
+export type KnownCoordinates<T> = T & { latitude: number; longitude: number };
+
+function isCoordinate(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
 }
 
 export class LocationHelper {
-  /** True when there is no usable position: no record, or a coordinate that is missing or 0. */
+  /**
+   * Whether the position (or a branch) is known: both coordinates are finite numbers, 0
+   * included. Nulls (no position yet, or a failed attempt), missing fields, texts and NaN are
+   * not coordinates. The branch row, list and map, the provider screen's "here" check, the
+   * offers' sort by distance and the distance texts go by this.
+   */
+  static isKnown<T extends Partial<Coordinates>>(
+    location: T | null | undefined,
+  ): location is KnownCoordinates<T> {
+    return !!location && isCoordinate(location.latitude) && isCoordinate(location.longitude);
+  }
+
+  /**
+   * True when there is no usable position: not known, or a coordinate of exactly 0. Only the
+   * Discover screen asks this: it reads a 0 as no position, where every other screen takes
+   * it as a coordinate like any other (`isKnown`).
+   */
   static isEmpty(location?: Location | null): boolean {
-    return (
-      !location ||
-      !isCoordinate(location.latitude) ||
-      !isCoordinate(location.longitude) ||
-      location.latitude === 0 ||
-      location.longitude === 0
-    );
+    return !LocationHelper.isKnown(location) || location.latitude === 0 || location.longitude === 0;
   }
 
   /**
@@ -31,12 +44,7 @@ export class LocationHelper {
    * NaN when either side lacks a coordinate, so that it never passes a distance check.
    */
   static getDistance(a: Coordinates, b: Coordinates): number {
-    if (
-      !isCoordinate(a.latitude) ||
-      !isCoordinate(a.longitude) ||
-      !isCoordinate(b.latitude) ||
-      !isCoordinate(b.longitude)
-    ) {
+    if (!LocationHelper.isKnown(a) || !LocationHelper.isKnown(b)) {
       return NaN;
     }
     const phi1 = a.latitude * DEGREES_TO_RADIANS;

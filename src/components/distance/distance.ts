@@ -35,16 +35,6 @@ export function distanceText(distance: number): DistanceText | null {
 
 type Point = Partial<Coordinates> | null | undefined;
 
-function hasCoordinates(point: Point): point is Coordinates {
-  return (
-    !!point &&
-    point.latitude !== null &&
-    point.latitude !== undefined &&
-    point.longitude !== null &&
-    point.longitude !== undefined
-  );
-}
-
 /** The distance between the user's position and a point, in metres or kilometres. */
 @Component({
   selector: 'distance',
@@ -61,7 +51,7 @@ export class Distance {
   readonly result = computed(() => {
     const from = this.userLocation();
     const to = this.addressLocation();
-    if (!hasCoordinates(from) || !hasCoordinates(to)) {
+    if (!LocationHelper.isKnown(from) || !LocationHelper.isKnown(to)) {
       return null;
     }
     return distanceText(LocationHelper.getDistance(from, to));

@@ -6,12 +6,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AddressHelper } from '@helpers/address.helper';
 import { Location } from '@model/location';
 import { ProviderAddress } from '@model/provider';
-import {
-  DistanceText,
-  branchList,
-  getBranchDistance,
-  isKnownLocation,
-} from '@components/provider-addresses/places';
+import { LocationHelper } from '@helpers/location.helper';
+import { DistanceText, branchList, getBranchDistance } from '@components/provider-addresses/places';
 
 export interface AddressRow {
   text: string;
@@ -30,7 +26,7 @@ export function getAddressRows(
     text: AddressHelper.getAddressAsString(address),
     distance: getBranchDistance(address, location),
   }));
-  if (!isKnownLocation(location)) {
+  if (!LocationHelper.isKnown(location)) {
     return rows;
   }
   const key = (row: AddressRow) => row.distance?.distance ?? Infinity;
@@ -80,6 +76,6 @@ export class ListAddresses {
   readonly addresses = input<readonly ProviderAddress[] | null | undefined>([]);
   readonly location = input<Location | null | undefined>(null);
 
-  readonly hasDistance = computed(() => isKnownLocation(this.location()));
+  readonly hasDistance = computed(() => LocationHelper.isKnown(this.location()));
   readonly list = computed(() => getAddressRows(branchList(this.addresses()), this.location()));
 }

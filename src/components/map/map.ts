@@ -14,9 +14,10 @@ import { TranslateService } from '@ngx-translate/core';
 import * as L from 'leaflet';
 import { environment } from '@env/environment';
 import { AddressHelper } from '@helpers/address.helper';
+import { LocationHelper } from '@helpers/location.helper';
 import { Location } from '@model/location';
 import { ProviderAddress } from '@model/provider';
-import { branchList, hasCoordinates, isKnownLocation } from '@components/provider-addresses/places';
+import { branchList } from '@components/provider-addresses/places';
 import { MapBox, MapSize, getCenter, getMapBox, getZoom } from './map-geometry';
 import { useLeafletStyles } from './leaflet-styles';
 
@@ -118,7 +119,7 @@ export class Map {
     if (!view) {
       return;
     }
-    for (const address of addresses.filter(hasCoordinates)) {
+    for (const address of addresses.filter((address) => LocationHelper.isKnown(address))) {
       // A marker is a button: screen readers call it by the address its popup shows.
       const text = AddressHelper.getAddressAsString(address);
       L.marker([address.latitude, address.longitude], { icon: BRANCH_ICON, alt: text })
@@ -130,7 +131,7 @@ export class Map {
 
   private addUserLocationMarker(): void {
     const location = this.held;
-    if (!this.view || !isKnownLocation(location)) {
+    if (!this.view || !LocationHelper.isKnown(location)) {
       return;
     }
     const point: [number, number] = [location.latitude, location.longitude];
@@ -149,10 +150,10 @@ export class Map {
     if (location === this.held) {
       return;
     }
-    const wasKnown = isKnownLocation(this.held);
+    const wasKnown = LocationHelper.isKnown(this.held);
     this.held = location;
     this.addUserLocationMarker();
-    if (!wasKnown && isKnownLocation(location)) {
+    if (!wasKnown && LocationHelper.isKnown(location)) {
       this.resetPosition();
     }
   }
@@ -170,7 +171,7 @@ export class Map {
     const location = this.held;
     this.mapBox = getMapBox(
       branchList(this.addresses()),
-      isKnownLocation(location) ? location : null,
+      LocationHelper.isKnown(location) ? location : null,
     );
   }
 

@@ -1,5 +1,5 @@
 import { ProviderAddress } from '@model/provider';
-import { getBranchDistance, getDistanceText, isKnownLocation } from './places';
+import { getBranchDistance, getDistanceText } from './places';
 
 const meter = 'provider.menu.addresses.distance.meter';
 const kilometer = 'provider.menu.addresses.distance.kilometer';
@@ -34,20 +34,7 @@ describe('distance texts', () => {
   });
 });
 
-describe('known positions', () => {
-  it.each([
-    [{ latitude: 53.9, longitude: 27.56 }, true],
-    [{ latitude: 0, longitude: 0 }, true],
-    [{ latitude: null, longitude: 27.56 }, false],
-    [{ latitude: 53.9, longitude: null }, false],
-    [{ latitude: '53.9', longitude: 27.56 }, false],
-    [{ latitude: NaN, longitude: 27.56 }, false],
-    [null, false],
-    [undefined, false],
-  ])('%j is known: %s', (location, known) => {
-    expect(isKnownLocation(location as never)).toBe(known);
-  });
-
+describe('branch distances', () => {
   it('gives a branch no distance without a position or without its own coordinates', () => {
     const branch = { id: 1, street: 'a', house: '1', latitude: 53.9, longitude: 27.56 };
     const unplaced = { ...branch, latitude: null } as unknown as ProviderAddress;

@@ -15,24 +15,6 @@ export interface DistanceText {
   distance: number;
 }
 
-/** A position whose two coordinates are numbers; 0 is a coordinate like any other. */
-export type KnownLocation = Location & { latitude: number; longitude: number };
-
-export function isKnownLocation(location: Location | null | undefined): location is KnownLocation {
-  return (
-    !!location &&
-    typeof location.latitude === 'number' &&
-    typeof location.longitude === 'number' &&
-    Number.isFinite(location.latitude) &&
-    Number.isFinite(location.longitude)
-  );
-}
-
-/** Whether a branch can stand on a map: both coordinates are numbers. */
-export function hasCoordinates(address: ProviderAddress | null | undefined): boolean {
-  return isKnownLocation(address as Location | null | undefined);
-}
-
 /**
  * The text of a distance in km: metres in hundreds below 1 km ("< 100" below 0.1 km),
  * kilometres with one decimal below 10 km and whole kilometres from there, halves rounded up.
@@ -59,7 +41,7 @@ export function getBranchDistance(
   address: ProviderAddress,
   location: Location | null | undefined,
 ): DistanceText | null {
-  return isKnownLocation(location)
+  return LocationHelper.isKnown(location)
     ? getDistanceText(LocationHelper.getDistance(location, address))
     : null;
 }

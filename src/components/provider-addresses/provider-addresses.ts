@@ -21,7 +21,7 @@ import { Location } from '@model/location';
 import { ProviderAddress } from '@model/provider';
 import { getLocation } from '@store/reducers/location';
 import { ProviderMenuItem } from '@components/provider-menu-item/provider-menu-item';
-import { DistanceText, branchList, getBranchDistance, isKnownLocation } from './places';
+import { DistanceText, branchList, getBranchDistance } from './places';
 
 export interface AddressesInfo {
   title: string;
@@ -41,7 +41,7 @@ export function getAddressesRow(
   addresses: readonly ProviderAddress[],
   location: Location | null | undefined,
 ): AddressesRow | null {
-  const address = isKnownLocation(location)
+  const address = LocationHelper.isKnown(location)
     ? LocationHelper.findNearesAddress(location, addresses)
     : (addresses[0] ?? null);
   if (!address) {
