@@ -10,6 +10,25 @@ export interface Coordinates {
   longitude: number | null | undefined;
 }
 
+export const METER_KEY = 'provider.menu.addresses.distance.meter';
+export const KILOMETER_KEY = 'provider.menu.addresses.distance.kilometer';
+
+/** A distance as it is written. */
+export interface DistanceText {
+  /** The translation key. */
+  text: string;
+  /** Its `value` parameter: a number in its plain form, or "< 100". */
+  value: number | string;
+  /** The distance itself, in km. */
+  distance: number;
+}
+
+/**
+ * How a distance under 100 m is written: the branch row and the branch list say "< 100" m;
+ * the provider lists and the showcases count it in tens of metres. Beyond 100 m all agree.
+ */
+export type NearDistance = 'under-100' | 'in-tens';
+
 /** A position, or a branch, whose two coordinates are known. */
 export type KnownCoordinates<T> = T & { latitude: number; longitude: number };
 
@@ -57,6 +76,40 @@ export class LocationHelper {
     // Rounding can push h a hair past 1 for points on opposite sides of the globe.
     const bounded = Math.min(1, Math.max(0, h));
     return EARTH_RADIUS_KM * 2 * Math.atan2(Math.sqrt(bounded), Math.sqrt(1 - bounded));
+  }
+
+  /**
+   * The text of a distance in km: metres below 0.1 km as `near` says, metres in hundreds below
+   * 1 km, kilometres with one decimal below 10 km and whole kilometres from there, halves
+   * rounded up. Null when there is no distance to show.
+   */
+  static getDistanceText(distance: number, near: NearDistance): DistanceText | null {
+    if (!Number.isFinite(distance) || distance < 0) {
+      return null;
+    }
+    if (distance < 0.1) {
+      return near === 'under-100'
+        ? { text: METER_KEY, value: '< 100', distance }
+        : { text: METER_KEY, value: Math.round(distance * 100) * 10, distance };
+    }
+    if (distance < 1) {
+      return { text: METER_KEY, value: Math.round(distance * 10) * 100, distance };
+    }
+    if (distance < 10) {
+      return { text: KILOMETER_KEY, value: Math.round(distance * 10) / 10, distance };
+    }
+    return { text: KILOMETER_KEY, value: Math.round(distance), distance };
+  }
+
+  /** The text of the distance between two points, or null when either is not known. */
+  static distanceText(
+    a: Partial<Coordinates> | null | undefined,
+    b: Partial<Coordinates> | null | undefined,
+    near: NearDistance,
+  ): DistanceText | null {
+    return LocationHelper.isKnown(a) && LocationHelper.isKnown(b)
+      ? LocationHelper.getDistanceText(LocationHelper.getDistance(a, b), near)
+      : null;
   }
 
   /**

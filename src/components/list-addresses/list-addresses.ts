@@ -6,8 +6,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AddressHelper } from '@helpers/address.helper';
 import { Location } from '@model/location';
 import { ProviderAddress } from '@model/provider';
-import { LocationHelper } from '@helpers/location.helper';
-import { DistanceText, branchList, getBranchDistance } from '@components/provider-addresses/places';
+import { DistanceText, LocationHelper } from '@helpers/location.helper';
+import { ProviderHelper } from '@helpers/provider.helper';
 
 export interface AddressRow {
   text: string;
@@ -24,7 +24,7 @@ export function getAddressRows(
 ): AddressRow[] {
   const rows = addresses.map((address) => ({
     text: AddressHelper.getAddressAsString(address),
-    distance: getBranchDistance(address, location),
+    distance: LocationHelper.distanceText(location, address, 'under-100'),
   }));
   if (!LocationHelper.isKnown(location)) {
     return rows;
@@ -77,5 +77,7 @@ export class ListAddresses {
   readonly location = input<Location | null | undefined>(null);
 
   readonly hasDistance = computed(() => LocationHelper.isKnown(this.location()));
-  readonly list = computed(() => getAddressRows(branchList(this.addresses()), this.location()));
+  readonly list = computed(() =>
+    getAddressRows(ProviderHelper.branches(this.addresses()), this.location()),
+  );
 }

@@ -15,9 +15,9 @@ import * as L from 'leaflet';
 import { environment } from '@env/environment';
 import { AddressHelper } from '@helpers/address.helper';
 import { LocationHelper } from '@helpers/location.helper';
+import { ProviderHelper } from '@helpers/provider.helper';
 import { Location } from '@model/location';
 import { ProviderAddress } from '@model/provider';
-import { branchList } from '@components/provider-addresses/places';
 import { MapBox, MapSize, getCenter, getMapBox, getZoom } from './map-geometry';
 import { useLeafletStyles } from './leaflet-styles';
 
@@ -111,7 +111,7 @@ export class Map {
       attribution: environment.tiles.attribution,
       detectRetina: true,
     }).addTo(this.view);
-    this.addMarkers(branchList(addresses));
+    this.addMarkers(ProviderHelper.branches(addresses));
   }
 
   private addMarkers(addresses: readonly ProviderAddress[]): void {
@@ -170,7 +170,7 @@ export class Map {
   private setMapBox(): void {
     const location = this.held;
     this.mapBox = getMapBox(
-      branchList(this.addresses()),
+      ProviderHelper.branches(this.addresses()),
       LocationHelper.isKnown(location) ? location : null,
     );
   }

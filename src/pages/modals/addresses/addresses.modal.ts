@@ -22,7 +22,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ListAddresses } from '@components/list-addresses/list-addresses';
 import { Map } from '@components/map/map';
 import { ModalCloseButton } from '@components/modal-close-button/modal-close-button';
-import { branchList } from '@components/provider-addresses/places';
+import { ProviderHelper } from '@helpers/provider.helper';
 import { SubscriptionManager } from '@helpers/subscription-manager';
 import { Location } from '@model/location';
 import { ProviderAddress } from '@model/provider';
@@ -91,7 +91,7 @@ export class AddressesModalPage implements OnInit, OnDestroy {
 
   readonly addresses = input<readonly ProviderAddress[] | null | undefined>([]);
 
-  readonly branches = computed(() => branchList(this.addresses()));
+  readonly branches = computed(() => ProviderHelper.branches(this.addresses()));
   readonly title = computed(() =>
     this.branches().length > 1
       ? 'provider.menu.addresses.title.multiple'
