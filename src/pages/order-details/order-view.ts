@@ -1,14 +1,8 @@
 import { AddressHelper } from '@helpers/address.helper';
 import { DayHelper } from '@helpers/day.helper';
+import { OrderHelper, RowLabel } from '@helpers/order.helper';
 import { Order, OrderItem, UserAddress } from '@model/order';
 import { Provider, ProviderAddress } from '@model/provider';
-import {
-  RowLabel,
-  addressLabel,
-  branchLabel,
-  dateLabel,
-  orderSettingsOf,
-} from '@pages/order-form/order-request';
 
 /** An order with the texts its details show. */
 export interface OrderView extends Omit<
@@ -57,7 +51,7 @@ export function orderDateString(
 /** A copy of an order with its display texts; fields of the wrong kind read as absent. */
 export function orderView(order: Order): OrderView {
   const provider = isRecord(order.provider) ? order.provider : null;
-  const settings = orderSettingsOf(provider);
+  const settings = OrderHelper.settingsOf(provider);
   const address = isRecord(order.address)
     ? { ...order.address, address_string: AddressHelper.getUserAddressAsString(order.address) }
     : null;
@@ -72,9 +66,9 @@ export function orderView(order: Order): OrderView {
     branch,
     items: Array.isArray(order.items) ? order.items.filter(isRecord) : [],
     notes: typeof order.notes === 'string' ? order.notes : null,
-    date_label: settings.has_date ? dateLabel(settings) : null,
-    address_label: addressLabel(settings),
-    branch_label: branchLabel(settings),
+    date_label: settings.has_date ? OrderHelper.dateLabel(settings) : null,
+    address_label: OrderHelper.addressLabel(settings),
+    branch_label: OrderHelper.branchLabel(settings),
     date_string: orderDateString(order),
     date_created_string: created ? DayHelper.format(created, 'LLL') : '',
   };
