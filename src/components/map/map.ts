@@ -51,7 +51,11 @@ function textNode(text: string): HTMLElement {
   return node;
 }
 
-/** The branches on a map, with the user's position once it is known. */
+/**
+ * The branches on a map, with the user's position once it is known. The class keeps the
+ * widget's name, which hides the global `Map` in this file (use `globalThis.Map` here);
+ * importers take it under another name, such as `BranchMap`.
+ */
 @Component({
   selector: 'map',
   template: '',

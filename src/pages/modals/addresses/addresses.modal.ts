@@ -20,7 +20,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ListAddresses } from '@components/list-addresses/list-addresses';
-import { Map } from '@components/map/map';
+// Under a name of its own here, so that the global Map stays in reach.
+import { Map as BranchMap } from '@components/map/map';
 import { ModalCloseButton } from '@components/modal-close-button/modal-close-button';
 import { ProviderHelper } from '@helpers/provider.helper';
 import { SubscriptionManager } from '@helpers/subscription-manager';
@@ -77,7 +78,7 @@ export type AddressesPad = 'map' | 'list';
     IonSegmentButton,
     IonLabel,
     IonContent,
-    Map,
+    BranchMap,
     ListAddresses,
     TranslatePipe,
     ModalCloseButton,
