@@ -28,6 +28,7 @@ import { ListProviders } from '@components/list-providers/list-providers';
 import { PageRequest, ProviderListLoader } from '@components/list-providers/provider-page';
 import { SearchResults } from '@components/search-results/search-results';
 import { LocationHelper } from '@helpers/location.helper';
+import { RevisionWatch } from '@helpers/revision-watch';
 import { SubscriptionManager } from '@helpers/subscription-manager';
 import { Location } from '@model/location';
 import { Category, Provider, Subcategory } from '@model/provider';
@@ -107,7 +108,7 @@ export class OffersPage implements OnInit, OnDestroy {
   readonly sortBy = signal<CatalogSortTypes | null>(null);
   readonly location = signal<Location | null>(null);
   readonly hasLocation = computed(() => LocationHelper.isKnown(this.location()));
-  private revision: number | null = null;
+  private readonly revision = new RevisionWatch();
   /** The position the shown list was asked with; its next pages are asked with the same. */
   private position: Position | null = null;
 
@@ -127,9 +128,7 @@ export class OffersPage implements OnInit, OnDestroy {
     );
     this.subscriptions.add(
       this.store.select(getProvidersRevision).subscribe((revision) => {
-        const grown = this.revision !== null && revision > this.revision;
-        this.revision = revision;
-        if (grown) {
+        if (this.revision.grew(revision)) {
           this.load();
         }
       }),
