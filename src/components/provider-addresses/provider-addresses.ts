@@ -49,10 +49,7 @@ export function getAddressesRow(
   }
   const further = addresses.length - 1;
   const info: AddressesInfo = {
-    title:
-      addresses.length > 1
-        ? 'provider.menu.addresses.title.multiple'
-        : 'provider.menu.addresses.title.single',
+    title: AddressHelper.branchesTitle(addresses.length),
     address: AddressHelper.getAddressAsString(address),
   };
   if (further > 0) {

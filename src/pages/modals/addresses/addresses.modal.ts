@@ -23,6 +23,7 @@ import { ListAddresses } from '@components/list-addresses/list-addresses';
 // Under a name of its own here, so that the global Map stays in reach.
 import { Map as BranchMap } from '@components/map/map';
 import { ModalCloseButton } from '@components/modal-close-button/modal-close-button';
+import { AddressHelper } from '@helpers/address.helper';
 import { ProviderHelper } from '@helpers/provider.helper';
 import { SubscriptionManager } from '@helpers/subscription-manager';
 import { Location } from '@model/location';
@@ -93,11 +94,7 @@ export class AddressesModalPage implements OnInit, OnDestroy {
   readonly addresses = input<readonly ProviderAddress[] | null | undefined>([]);
 
   readonly branches = computed(() => ProviderHelper.branches(this.addresses()));
-  readonly title = computed(() =>
-    this.branches().length > 1
-      ? 'provider.menu.addresses.title.multiple'
-      : 'provider.menu.addresses.title.single',
-  );
+  readonly title = computed(() => AddressHelper.branchesTitle(this.branches().length));
   readonly pad = signal<AddressesPad>('map');
   readonly location = signal<Location>({ latitude: null, longitude: null });
 
