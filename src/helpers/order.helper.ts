@@ -1,3 +1,6 @@
+import { Dayjs } from 'dayjs';
+import { DayHelper } from '@helpers/day.helper';
+import { OrderDateValue } from '@model/order';
 import { OrderDateType, OrderSettings, Provider } from '@model/provider';
 
 /** A row label: a translation key of the app, or a text the provider wrote. */
@@ -41,5 +44,25 @@ export class OrderHelper {
 
   static branchLabel(settings: Partial<OrderSettings>): RowLabel {
     return ownLabel(settings.branch_name) ?? { text: 'order_form.fields.branch', translate: true };
+  }
+
+  /**
+   * The text of an order's date in the current language: a range of days as "L - L" of its
+   * ends, or "LL" of one end when `oneDay` takes them for one day; else "LLL" of a date and
+   * time; else "LL" of a day. Null when there is none of them.
+   */
+  static dateText(
+    value: OrderDateValue | null | undefined,
+    oneDay: (from: Dayjs, to: Dayjs) => boolean,
+  ): string | null {
+    if (value?.from && value.to) {
+      return oneDay(value.from, value.to)
+        ? DayHelper.format(value.from, 'LL')
+        : `${DayHelper.format(value.from, 'L')} - ${DayHelper.format(value.to, 'L')}`;
+    }
+    if (value?.datetime) {
+      return DayHelper.format(value.datetime, 'LLL');
+    }
+    return value?.date ? DayHelper.format(value.date, 'LL') : null;
   }
 }

@@ -24,28 +24,22 @@ export interface OrderView extends Omit<
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** The text of the order's date, its date and time, or its range of days. */
+/**
+ * The text of the order's date, its date and time, or its range of days, read from the
+ * server's texts: a range whose two texts are equal is one date.
+ */
 export function orderDateString(
   order: Pick<Order, 'date' | 'datetime' | 'from' | 'to'>,
 ): string | null {
-  let text: string | null = null;
-  const date = DayHelper.parse(order.date);
-  if (date) {
-    text = DayHelper.format(date, 'LL');
-  }
-  const datetime = DayHelper.parse(order.datetime);
-  if (datetime) {
-    text = DayHelper.format(datetime, 'LLL');
-  }
-  const from = DayHelper.parse(order.from);
-  const to = DayHelper.parse(order.to);
-  if (from && to) {
-    text =
-      order.from === order.to
-        ? DayHelper.format(from, 'LL')
-        : `${DayHelper.format(from, 'L')} - ${DayHelper.format(to, 'L')}`;
-  }
-  return text;
+  return OrderHelper.dateText(
+    {
+      date: DayHelper.parse(order.date),
+      datetime: DayHelper.parse(order.datetime),
+      from: DayHelper.parse(order.from),
+      to: DayHelper.parse(order.to),
+    },
+    () => order.from === order.to,
+  );
 }
 
 /** A copy of an order with its display texts; fields of the wrong kind read as absent. */

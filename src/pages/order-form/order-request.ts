@@ -1,23 +1,12 @@
 import { Dayjs } from 'dayjs';
 import { DayHelper } from '@helpers/day.helper';
-import { OrderDateValue, OrderItem, OrderRequest, UserAddress } from '@model/order';
 import { OrderHelper } from '@helpers/order.helper';
+import { OrderDateValue, OrderItem, OrderRequest, UserAddress } from '@model/order';
 import { OrderSettings, PreparedServiceItem, Provider, ProviderAddress } from '@model/provider';
 
-/** The text of a chosen date, date and time, or range, in the current language. */
+/** The text of the chosen date, date and time, or range; a range within one day is one date. */
 export function displayDate(value: OrderDateValue | null | undefined): string {
-  if (value?.date) {
-    return DayHelper.format(value.date, 'LL');
-  }
-  if (value?.datetime) {
-    return DayHelper.format(value.datetime, 'LLL');
-  }
-  if (value?.from && value.to) {
-    return DayHelper.isSame(value.from, value.to)
-      ? DayHelper.format(value.from, 'LL')
-      : `${DayHelper.format(value.from, 'L')} - ${DayHelper.format(value.to, 'L')}`;
-  }
-  return '';
+  return OrderHelper.dateText(value, DayHelper.isSame) ?? '';
 }
 
 /** Whether every row that is shown and required has its value. */
