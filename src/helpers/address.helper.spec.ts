@@ -81,3 +81,14 @@ describe('AddressHelper.getUserAddressAsString', () => {
     expect(AddressHelper.getUserAddressAsString(saved(fields))).toBe(expected);
   });
 });
+
+describe('AddressHelper.branchesTitle', () => {
+  it.each([
+    [1, 'provider.menu.addresses.title.single'],
+    [2, 'provider.menu.addresses.title.multiple'],
+    [22, 'provider.menu.addresses.title.multiple'],
+    [0, 'provider.menu.addresses.title.single'],
+  ])('titles %s branches with %s', (count, key) => {
+    expect(AddressHelper.branchesTitle(count)).toBe(key);
+  });
+});

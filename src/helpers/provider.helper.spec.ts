@@ -56,4 +56,12 @@ describe('ProviderHelper', () => {
       images: [],
     });
   });
+
+  it.each([
+    ['a list with entries that are not records', [null, { id: 1 }, 'street', [2], 3], [{ id: 1 }]],
+    ['no list', { id: 1 }, []],
+    ['nothing', undefined, []],
+  ])('takes the branches of %s', (_name, value, expected) => {
+    expect(ProviderHelper.branches(value)).toEqual(expected);
+  });
 });

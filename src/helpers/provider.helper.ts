@@ -33,9 +33,7 @@ export class ProviderHelper {
     if (!isObject(value) || !isId(value['id'])) {
       return null;
     }
-    const addresses = Array.isArray(value['addresses'])
-      ? (value['addresses'].filter(isObject) as unknown as ProviderAddress[])
-      : [];
+    const addresses = ProviderHelper.branches(value['addresses']);
     return {
       ...(value as unknown as Provider),
       display_name: text(value['display_name']),
@@ -49,6 +47,11 @@ export class ProviderHelper {
         : {},
       license: isObject(value['license']) ? (value['license'] as Provider['license']) : {},
     };
+  }
+
+  /** The branches of a list as it came, without the entries that are not records at all. */
+  static branches(value: unknown): ProviderAddress[] {
+    return Array.isArray(value) ? (value.filter(isObject) as unknown as ProviderAddress[]) : [];
   }
 
   /** The provider of a fetch answer, or null when the answer carries none. */

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HtmlContent } from '@components/html-content/html-content';
-import { inCityZone } from '@env/timezones';
+import { DayHelper } from '@helpers/day.helper';
 import { PictureHelper } from '@helpers/picture.helper';
 import { Publication } from '@model/people';
 import { GalleryOpener } from '@providers/overlays/gallery-opener';
@@ -51,11 +51,7 @@ export class ProviderPublication {
   readonly title = computed(() => textOf(this.publication()?.title) ?? '');
   readonly text = computed(() => textOf(this.publication()?.text));
   /** How long ago (or how soon) in words; worked out when the publication is set. */
-  readonly date = computed(() => {
-    const date: unknown = this.publication()?.date;
-    const moment = typeof date === 'string' && date !== '' ? inCityZone(date) : null;
-    return moment?.isValid() ? moment.fromNow() : null;
-  });
+  readonly date = computed(() => DayHelper.fromNow(this.publication()?.date));
   /** The poster's address and the full-size and preview addresses of the pictures. */
   readonly images = computed(() => {
     const publication = this.publication();

@@ -16,6 +16,7 @@ import { EMPTY, Observable, Subject, catchError, map, switchMap } from 'rxjs';
 import { ItemLoader } from '@components/item-loader/item-loader';
 import { ListHeader } from '@components/list-header/list-header';
 import { ProviderReviewsItem } from '@components/provider-reviews-item/provider-reviews-item';
+import { RevisionWatch } from '@helpers/revision-watch';
 import { SubscriptionManager } from '@helpers/subscription-manager';
 import { Id } from '@model/id';
 import { Review } from '@model/people';
@@ -92,7 +93,7 @@ export class ProviderReviews implements OnInit, OnDestroy {
   private readonly paging = new TwoListPaging(20);
   /** Page requests; a new one drops the answer of the one still under way. */
   private readonly requests = new Subject<boolean>();
-  private lastRevision: number | null = null;
+  private readonly revision = new RevisionWatch();
   /** The provider, as given when the widget started: a later change is not followed. */
   private shownId: Id | null = null;
 
@@ -120,10 +121,9 @@ export class ProviderReviews implements OnInit, OnDestroy {
     );
     this.subscriptions.add(
       this.store.select(getProvidersRevision).subscribe((revision) => {
-        if (this.lastRevision !== null && revision > this.lastRevision) {
+        if (this.revision.grew(revision)) {
           this.load();
         }
-        this.lastRevision = revision;
       }),
     );
     this.load();

@@ -15,6 +15,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ListProviders } from '@components/list-providers/list-providers';
 import { PageRequest, ProviderListLoader } from '@components/list-providers/provider-page';
+import { RevisionWatch } from '@helpers/revision-watch';
 import { SubscriptionManager } from '@helpers/subscription-manager';
 import { Provider } from '@model/provider';
 import { SearchProvider } from '@providers/search/search';
@@ -81,7 +82,7 @@ export class SearchResults implements OnInit, OnDestroy {
   readonly blank = signal(true);
   private text = '';
   private pending: ReturnType<typeof setTimeout> | null = null;
-  private revision: number | null = null;
+  private readonly revision = new RevisionWatch();
 
   constructor() {
     effect(() => {
@@ -93,9 +94,7 @@ export class SearchResults implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.subscriptions.add(
       this.store.select(getProvidersRevision).subscribe((revision) => {
-        const grown = this.revision !== null && revision > this.revision;
-        this.revision = revision;
-        if (grown) {
+        if (this.revision.grew(revision)) {
           this.reset();
           if (!isBlank(this.text)) {
             this.load();

@@ -22,6 +22,7 @@ import { ListHeader } from '@components/list-header/list-header';
 import { ProviderInfo } from '@components/provider-info/provider-info';
 import { UserAvatar } from '@components/user-avatar/user-avatar';
 import { UserInfo } from '@components/user-info/user-info';
+import { PersonHelper } from '@helpers/person.helper';
 import { PhoneHelper } from '@helpers/phone.helper';
 import { SubscriptionManager } from '@helpers/subscription-manager';
 import { Id } from '@model/id';
@@ -86,10 +87,7 @@ export class ContactPage implements OnDestroy {
     return typeof number === 'string' ? PhoneHelper.humanizePhoneNumber(number) : '';
   });
   readonly hasName = computed(() => !!this.person()?.name);
-  readonly name = computed(() => {
-    const name = this.person()?.name;
-    return name ? String(name) : this.phoneNumber();
-  });
+  readonly name = computed(() => PersonHelper.displayName(this.person()));
   readonly avatar = computed(() => this.person()?.avatar || null);
 
   readonly recommendations = signal<Provider[]>([]);

@@ -32,6 +32,7 @@ import { ErrorScreen } from '@components/error-screen/error-screen';
 import { ItemLoader } from '@components/item-loader/item-loader';
 import { Showcase } from '@components/showcase/showcase';
 import { LocationHelper } from '@helpers/location.helper';
+import { RevisionWatch } from '@helpers/revision-watch';
 import { SubscriptionManager } from '@helpers/subscription-manager';
 import { Location } from '@model/location';
 import { Category } from '@model/provider';
@@ -103,7 +104,7 @@ export class DiscoverPage implements OnInit, OnDestroy {
     () => !this.unavailable() && this.list.items().length === 0 && !this.list.loading(),
   );
 
-  private revision: number | null = null;
+  private readonly revision = new RevisionWatch();
   private readonly positionTimer = new Timer();
   private readonly catalogTimer = new Timer();
   private readonly refresherTimer = new Timer();
@@ -134,9 +135,7 @@ export class DiscoverPage implements OnInit, OnDestroy {
     );
     this.subscriptions.add(
       this.store.select(getProvidersRevision).subscribe((revision) => {
-        const grown = this.revision !== null && revision > this.revision;
-        this.revision = revision;
-        if (grown) {
+        if (this.revision.grew(revision)) {
           this.load();
         }
       }),

@@ -27,6 +27,8 @@ import { ItemLoader } from '@components/item-loader/item-loader';
 import { ListProviders } from '@components/list-providers/list-providers';
 import { PageRequest, ProviderListLoader } from '@components/list-providers/provider-page';
 import { SearchResults } from '@components/search-results/search-results';
+import { LocationHelper } from '@helpers/location.helper';
+import { RevisionWatch } from '@helpers/revision-watch';
 import { SubscriptionManager } from '@helpers/subscription-manager';
 import { Location } from '@model/location';
 import { Category, Provider, Subcategory } from '@model/provider';
@@ -47,16 +49,10 @@ export function listPosition(
   sortBy: CatalogSortTypes | null,
   location: Location | null,
 ): Position | null {
-  if (sortBy !== CatalogSortTypes.Distance || !hasPosition(location)) {
+  if (sortBy !== CatalogSortTypes.Distance || !LocationHelper.isKnown(location)) {
     return null;
   }
   return { latitude: location.latitude, longitude: location.longitude };
-}
-
-function hasPosition(location: Location | null | undefined): location is Position {
-  return (
-    !!location && typeof location.latitude === 'number' && typeof location.longitude === 'number'
-  );
 }
 
 /**
@@ -111,8 +107,8 @@ export class OffersPage implements OnInit, OnDestroy {
 
   readonly sortBy = signal<CatalogSortTypes | null>(null);
   readonly location = signal<Location | null>(null);
-  readonly hasLocation = computed(() => hasPosition(this.location()));
-  private revision: number | null = null;
+  readonly hasLocation = computed(() => LocationHelper.isKnown(this.location()));
+  private readonly revision = new RevisionWatch();
   /** The position the shown list was asked with; its next pages are asked with the same. */
   private position: Position | null = null;
 
@@ -132,9 +128,7 @@ export class OffersPage implements OnInit, OnDestroy {
     );
     this.subscriptions.add(
       this.store.select(getProvidersRevision).subscribe((revision) => {
-        const grown = this.revision !== null && revision > this.revision;
-        this.revision = revision;
-        if (grown) {
+        if (this.revision.grew(revision)) {
           this.load();
         }
       }),

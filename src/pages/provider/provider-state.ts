@@ -74,15 +74,12 @@ export interface Proximity {
   addressId: Id | null;
 }
 
-const hasCoordinate = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
-
 /** Whether the user stands at one of the branches: the nearest one under 100 m away. */
 export function proximity(
   location: Location | null | undefined,
   addresses: readonly ProviderAddress[],
 ): Proximity {
-  if (!location || !hasCoordinate(location.latitude) || !hasCoordinate(location.longitude)) {
+  if (!LocationHelper.isKnown(location)) {
     return { here: false, addressId: null };
   }
   const nearest = LocationHelper.findNearesAddress(location, addresses);

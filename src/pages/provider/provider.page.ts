@@ -39,6 +39,7 @@ import { ProviderReviews } from '@components/provider-reviews/provider-reviews';
 import { ProviderToolbar } from '@components/provider-toolbar/provider-toolbar';
 import { ProviderHelper } from '@helpers/provider.helper';
 import { RatingHelper } from '@helpers/rating.helper';
+import { RevisionWatch } from '@helpers/revision-watch';
 import { SubscriptionManager } from '@helpers/subscription-manager';
 import { FormattingPipe } from '@helpers/formatting.pipe';
 import { Id } from '@model/id';
@@ -125,7 +126,7 @@ export class ProviderPage implements OnInit, OnDestroy {
     () => this.content(),
   );
 
-  private revision: number | null = null;
+  private readonly revision = new RevisionWatch();
   /** Between entering and leaving: only then does the screen follow the store. */
   private active = false;
 
@@ -278,10 +279,8 @@ export class ProviderPage implements OnInit, OnDestroy {
 
   /** A rating sent anywhere raises the revision: the record is fetched again. */
   private onRevision(value: number): void {
-    const previous = this.revision;
-    this.revision = value;
     const id = this.shown()?.id;
-    if (previous === null || !(value > previous) || id === undefined) {
+    if (!this.revision.grew(value) || id === undefined) {
       return;
     }
     this.loader.show().catch(() => undefined);
