@@ -1,8 +1,8 @@
 /** The fields that the local search reads: categories, subcategories and the like. */
 export interface CatalogRecord {
-  name: string;
-  keywords?: readonly string[] | null;
-  subcategories?: readonly CatalogRecord[] | null;
+  name?: string;
+  keywords?: readonly string[];
+  subcategories?: readonly CatalogRecord[];
 }
 
 /** Word endings stripped by the stemmer, longest first; at most one is removed from a word. */
@@ -65,7 +65,7 @@ function stem(word: string): string {
 }
 
 function hasList(record: CatalogRecord): boolean {
-  return Array.isArray(record.subcategories);
+  return record.subcategories !== undefined;
 }
 
 function sortKey(record: CatalogRecord): string {
@@ -137,6 +137,11 @@ export class CatalogHelper {
    */
   static highlightWords(name: string, words: readonly string[], tag?: string): string;
   static highlightWords(
+    name: string | undefined,
+    words: readonly string[],
+    tag?: string,
+  ): string | undefined;
+  static highlightWords(
     name: string | null | undefined,
     words: readonly string[],
     tag?: string,
@@ -190,7 +195,7 @@ export class CatalogHelper {
       return kept;
     }
     for (const category of categories) {
-      const children: CatalogRecord[] = Array.isArray(category.subcategories)
+      const children: CatalogRecord[] = category.subcategories
         ? CatalogHelper.filterByWords(category.subcategories, words)
         : [];
       if (children.length > 0 || CatalogHelper.isCategoryMatched(category, words)) {
@@ -208,9 +213,7 @@ export class CatalogHelper {
   static isCategoryMatched(category: CatalogRecord, words: readonly string[]): boolean {
     return (
       CatalogHelper.isWordMatched(category.name, words) ||
-      (Array.isArray(category.keywords) ? category.keywords : []).some(
-        (keyword) => typeof keyword === 'string' && CatalogHelper.isWordMatched(keyword, words),
-      )
+      (category.keywords ?? []).some((keyword) => CatalogHelper.isWordMatched(keyword, words))
     );
   }
 
@@ -221,9 +224,6 @@ export class CatalogHelper {
    * returned instead.
    */
   static sortCategories<T extends CatalogRecord>(categories: T[]): T[] {
-    if (!Array.isArray(categories)) {
-      return categories;
-    }
     const target = Object.isFrozen(categories) ? [...categories] : categories;
     return target.sort(compareRecords);
   }

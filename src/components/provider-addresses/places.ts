@@ -29,7 +29,9 @@ export function isKnownLocation(location: Location | null | undefined): location
 }
 
 /** Whether a branch can stand on a map: both coordinates are numbers. */
-export function hasCoordinates(address: ProviderAddress | null | undefined): boolean {
+export function hasCoordinates(
+  address: ProviderAddress | null | undefined,
+): address is ProviderAddress & KnownLocation {
   return isKnownLocation(address as Location | null | undefined);
 }
 
@@ -64,11 +66,9 @@ export function getBranchDistance(
     : null;
 }
 
-/** The branches of a list as it came, without the entries that are not records at all. */
-export function branchList(addresses: unknown): ProviderAddress[] {
-  return Array.isArray(addresses)
-    ? addresses.filter(
-        (address): address is ProviderAddress => !!address && typeof address === 'object',
-      )
-    : [];
+/** The branches a widget was given; none when it was given no list. */
+export function branchList(
+  addresses: readonly ProviderAddress[] | null | undefined,
+): readonly ProviderAddress[] {
+  return addresses ?? [];
 }

@@ -1,4 +1,6 @@
+import * as v from 'valibot';
 import { CatalogHelper } from '@helpers/catalog.helper';
+import { ACCOUNT_SNAPSHOT } from '@model/account';
 import { Category } from '@model/provider';
 import { CatalogIndex } from './catalog-index';
 
@@ -88,6 +90,8 @@ describe('the catalogue index', () => {
     ['no list', null, 'такси', 0],
     ['a name that is no text', [{ id: 1, name: 42, uri: 't', keywords: ['такси'] }], 'такси', 1],
   ])('passes over %s', (_name, records, query, found) => {
-    expect(new CatalogIndex(records as unknown as Category[]).filter(query)).toHaveLength(found);
+    // The catalogue as the account snapshot hands it on.
+    const { catalog } = v.parse(ACCOUNT_SNAPSHOT, { catalog: records });
+    expect(new CatalogIndex(catalog).filter(query)).toHaveLength(found);
   });
 });

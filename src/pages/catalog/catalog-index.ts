@@ -12,7 +12,7 @@ interface Entry<T> {
   name: string | null;
   /** The words of the name that a highlight may wrap, where they stand. */
   tokens: Token[];
-  keywords: (string | null)[];
+  keywords: string[];
   children: Entry<CatalogRecord>[] | null;
 }
 
@@ -22,12 +22,12 @@ interface Entry<T> {
  */
 const NAME_TOKEN = /<[^>]*>|&#?[A-Za-z0-9]+;|[A-Za-zА-Яа-яЁё]+/g;
 
-function tokens(name: unknown): Token[] {
-  if (name === null || name === undefined) {
+function tokens(name: string | undefined): Token[] {
+  if (name === undefined) {
     return [];
   }
   const found: Token[] = [];
-  for (const match of String(name).matchAll(NAME_TOKEN)) {
+  for (const match of name.matchAll(NAME_TOKEN)) {
     const piece = match[0];
     if (!piece.startsWith('<') && !piece.startsWith('&')) {
       found.push({ piece, lower: piece.toLowerCase(), index: match.index });
@@ -37,12 +37,16 @@ function tokens(name: unknown): Token[] {
 }
 
 /** What `CatalogHelper.highlightWords` makes of the name, from its words read beforehand. */
-function highlight(name: string, nameTokens: readonly Token[], words: readonly string[]): string {
+function highlight(
+  name: string | undefined,
+  nameTokens: readonly Token[],
+  words: readonly string[],
+): string | undefined {
   // A record without a name keeps its (absent) name.
-  if ((name as unknown) === null || (name as unknown) === undefined) {
+  if (name === undefined) {
     return name;
   }
-  const text = String(name);
+  const text = name;
   const wrapped = new Set<string>();
   let result = '';
   let copied = 0;
@@ -56,19 +60,16 @@ function highlight(name: string, nameTokens: readonly Token[], words: readonly s
   return copied === 0 ? text : result + text.slice(copied);
 }
 
-const lower = (text: unknown): string | null =>
-  text === null || text === undefined ? null : String(text).toLowerCase();
-
 function entry<T extends CatalogRecord>(record: T): Entry<T> {
-  const keywords = Array.isArray(record.keywords) ? record.keywords.map(lower) : [];
-  const children = Array.isArray(record.subcategories)
-    ? record.subcategories.filter(isRecord).map((child) => entry(child))
-    : null;
-  return { record, name: lower(record.name), tokens: tokens(record.name), keywords, children };
-}
-
-function isRecord(value: unknown): value is CatalogRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
+  const keywords = (record.keywords ?? []).map((keyword) => keyword.toLowerCase());
+  const children = record.subcategories ? record.subcategories.map((child) => entry(child)) : null;
+  return {
+    record,
+    name: record.name === undefined ? null : record.name.toLowerCase(),
+    tokens: tokens(record.name),
+    keywords,
+    children,
+  };
 }
 
 /** Every word begins the text or a word of it after a blank; at least one word is asked. */
@@ -87,15 +88,13 @@ function matches(text: string | null, words: readonly string[], needles: readonl
 /**
  * The catalogue's local filter, prepared once per category list: it gives what
  * `CatalogHelper.filterCategories` gives for the same list and text, without lower-casing and
- * splitting every name and keyword again on each keystroke. Malformed records (keywords that are no
- * list, entries that are no records) are passed over instead of breaking the search.
+ * splitting every name and keyword again on each keystroke.
  */
 export class CatalogIndex<T extends CatalogRecord> {
   private readonly entries: Entry<T>[];
 
   constructor(records: readonly T[] | null | undefined) {
-    const received: T[] = Array.isArray(records) ? records.filter((r): r is T => isRecord(r)) : [];
-    this.entries = received.map((record) => entry(record));
+    this.entries = (records ?? []).map((record) => entry(record));
   }
 
   filter(query: string | null | undefined): T[] {
