@@ -6,9 +6,6 @@ import { PictureHelper } from '@helpers/picture.helper';
 import { Publication } from '@model/people';
 import { GalleryOpener } from '@providers/overlays/gallery-opener';
 
-const textOf = (value: unknown): string | null =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : null;
-
 /** One news item of a provider: poster, title, date, text and picture previews. */
 @Component({
   selector: 'provider-publication',
@@ -48,8 +45,8 @@ export class ProviderPublication {
 
   readonly publication = input<Publication | null | undefined>(undefined);
 
-  readonly title = computed(() => textOf(this.publication()?.title) ?? '');
-  readonly text = computed(() => textOf(this.publication()?.text));
+  readonly title = computed(() => this.publication()?.title ?? '');
+  readonly text = computed(() => this.publication()?.text ?? null);
   /** How long ago (or how soon) in words; worked out when the publication is set. */
   readonly date = computed(() => DayHelper.fromNow(this.publication()?.date));
   /** The poster's address and the full-size and preview addresses of the pictures. */
@@ -58,7 +55,7 @@ export class ProviderPublication {
     const poster = PictureHelper.id(publication?.poster);
     return {
       poster: poster === null ? '' : PictureHelper.image(poster),
-      ...PictureHelper.addresses(publication?.images),
+      ...PictureHelper.addresses(publication?.images ?? []),
     };
   });
 
