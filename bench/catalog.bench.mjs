@@ -53,26 +53,16 @@ function bigCatalogue() {
   return list;
 }
 
-/** The catalogue screen's own filter and the local search it stands on, compiled to modules. */
-function filterModules() {
-  const compile = (file) =>
-    ts.transpileModule(readFileSync(path.join(ROOT, file), 'utf8'), {
-      compilerOptions: { target: ts.ScriptTarget.ES2022, module: ts.ModuleKind.ESNext },
-    }).outputText;
-  return {
-    helper: compile('src/helpers/catalog.helper.ts'),
-    index: compile('src/pages/catalog/catalog-index.ts'),
-  };
-}
-
-/** Loads the filter into the page as `window.CatalogIndex`. */
+/** The local search, compiled to a module and loaded into the page as `window.CatalogHelper`. */
 function loadFilter(page) {
-  return page.evaluate(async ({ helper, index }) => {
-    const url = (source) => URL.createObjectURL(new Blob([source], { type: 'text/javascript' }));
-    const helperUrl = url(helper);
-    const module = await import(url(index.replace("'@helpers/catalog.helper'", `'${helperUrl}'`)));
-    window.CatalogIndex = module.CatalogIndex;
-  }, filterModules());
+  const source = ts.transpileModule(
+    readFileSync(path.join(ROOT, 'src/helpers/catalog.helper.ts'), 'utf8'),
+    { compilerOptions: { target: ts.ScriptTarget.ES2022, module: ts.ModuleKind.ESNext } },
+  ).outputText;
+  return page.evaluate(async (source) => {
+    const url = URL.createObjectURL(new Blob([source], { type: 'text/javascript' }));
+    window.CatalogHelper = (await import(url)).CatalogHelper;
+  }, source);
 }
 
 async function control(baseUrl, method, pathName, body) {
@@ -113,20 +103,23 @@ async function filterFigures(browser, baseUrl) {
   const perKeystroke = async () =>
     page.evaluate(
       ({ categories, word }) => {
+        // Fresh copies, so that the first search reads every record as the app's first one does.
+        const records = structuredClone(categories);
+        const filter = (query) => window.CatalogHelper.filterCategories(records, query);
         const started = performance.now();
-        const index = new window.CatalogIndex(categories);
-        const build = performance.now() - started;
+        filter(word);
+        const first = performance.now() - started;
         // Each keystroke's time is its median over ten rounds (after one to warm up).
         const samples = Array.from({ length: word.length }, () => []);
         for (let round = 0; round < 11; round++) {
           for (let i = 1; i <= word.length; i++) {
             const started = performance.now();
-            index.filter(word.slice(0, i));
+            filter(word.slice(0, i));
             if (round > 0) samples[i - 1].push(performance.now() - started);
           }
         }
         const middle = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
-        return { build, times: samples.map(middle), slowest: Math.max(...samples.flat()) };
+        return { first, times: samples.map(middle), slowest: Math.max(...samples.flat()) };
       },
       { categories, word: WORD },
     );
@@ -138,12 +131,12 @@ async function filterFigures(browser, baseUrl) {
   console.log(
     `Local filter over 1000 categories (${categories.reduce((n, c) => n + c.subcategories.length, 0)} subcategories), "${WORD}" typed key by key:`,
   );
-  for (const [label, { build, times, slowest }] of [
+  for (const [label, { first, times, slowest }] of [
     ['unthrottled', plain],
     ['4x CPU', slowed],
   ]) {
     console.log(
-      `  filter alone, ${label}: per keystroke median ${ms(median(times))}, worst ${ms(Math.max(...times))} (slowest single run ${ms(slowest)}; index built once per list in ${ms(build)})`,
+      `  filter alone, ${label}: per keystroke median ${ms(median(times))}, worst ${ms(Math.max(...times))} (slowest single run ${ms(slowest)}; the first search, which reads every record, ${ms(first)})`,
     );
   }
 
@@ -188,7 +181,7 @@ async function filterFigures(browser, baseUrl) {
   await control(baseUrl, 'DELETE', 'faults');
   await app.context.close();
   console.log(
-    `  in the app at 4x, key to the frame after the filtered tree: median ${ms(median(keys))}, worst ${ms(Math.max(...keys))}`,
+    `  in the app at 4x, key to the frame after the filtered tree: median ${ms(median(keys))}, worst ${ms(Math.max(...keys))} (key by key: ${keys.map((key) => key.toFixed(0)).join(', ')} ms)`,
   );
 }
 

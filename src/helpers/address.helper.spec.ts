@@ -46,7 +46,7 @@ describe('AddressHelper.getAddressAsString', () => {
     ['street type', { type: 'street' }, false, 'улица Независимости, 4'],
     ['no type', {}, false, 'Независимости, 4'],
     ['unknown type', { type: 'boulevard' }, false, 'Независимости, 4'],
-    ['no type with the city', { type: null }, true, 'Минск, Независимости, 4'],
+    ['no type with the city', { type: undefined }, true, 'Минск, Независимости, 4'],
     ['type named like an object key', { type: 'toString' }, false, 'Независимости, 4'],
     ['floor 0 and empty office', { floor: 0, office: '' }, false, 'Независимости, 4'],
     ['floor "0" and blank additional', { floor: '0', additional: '  ' }, false, 'Независимости, 4'],
@@ -79,5 +79,16 @@ describe('AddressHelper.getUserAddressAsString', () => {
 
   it.each(cases)('%s', (_name, fields, expected) => {
     expect(AddressHelper.getUserAddressAsString(saved(fields))).toBe(expected);
+  });
+});
+
+describe('AddressHelper.branchesTitle', () => {
+  it.each([
+    [1, 'provider.menu.addresses.title.single'],
+    [2, 'provider.menu.addresses.title.multiple'],
+    [22, 'provider.menu.addresses.title.multiple'],
+    [0, 'provider.menu.addresses.title.single'],
+  ])('titles %s branches with %s', (count, key) => {
+    expect(AddressHelper.branchesTitle(count)).toBe(key);
   });
 });

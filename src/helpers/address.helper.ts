@@ -29,6 +29,13 @@ function text(value: AddressField): string {
 }
 
 export class AddressHelper {
+  /** The title key over a provider's branches: plural for more than one. */
+  static branchesTitle(count: number): string {
+    return count > 1
+      ? 'provider.menu.addresses.title.multiple'
+      : 'provider.menu.addresses.title.single';
+  }
+
   /** The display text of a provider's branch; `full` puts the city in front. */
   static getAddressAsString(address: ProviderAddress, full = false): string {
     let result = full ? `${HOME_CITY}, ` : '';

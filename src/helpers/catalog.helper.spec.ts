@@ -1,5 +1,10 @@
-import { Category, Subcategory } from '@model/provider';
+import * as v from 'valibot';
+import { listOf } from '@model/fields';
+import { CATEGORY, Category } from '@model/provider';
 import { CatalogHelper, CatalogRecord } from './catalog.helper';
+
+/** Categories as the account snapshot hands them on. */
+const categories = (records: unknown[]): Category[] => v.parse(listOf(CATEGORY), records);
 
 describe('CatalogHelper.parseQueryWords', () => {
   const cases: [string | null | undefined, string[]][] = [
@@ -125,12 +130,12 @@ describe('CatalogHelper.highlightWords', () => {
   });
 });
 
-function subcategory(id: number, name: string, keywords?: string[]): Subcategory {
+function subcategory(id: number, name: string, keywords?: string[]) {
   return { id, name, uri: `sub-${id}`, ...(keywords ? { keywords } : {}) };
 }
 
 function catalogue(): Category[] {
-  return [
+  return categories([
     {
       id: 1,
       name: 'Ремонт',
@@ -154,21 +159,23 @@ function catalogue(): Category[] {
     },
     { id: 3, name: 'Аптеки', uri: 'pharmacy', is_interesting: false, keywords: ['лекарства'] },
     { id: 4, name: 'Аптека 24', uri: 'pharmacy-24', is_interesting: false, subcategories: null },
-  ];
+  ]);
 }
 
 interface Shown {
-  id: number;
-  name: string;
+  id: string | number;
+  name?: string | null;
   subcategories?: Shown[];
 }
 
-function shown(records: (CatalogRecord & { id: number })[]): Shown[] {
+function shown(records: (CatalogRecord & { id: string | number })[]): Shown[] {
   return records.map((record) => ({
     id: record.id,
     name: record.name,
     ...(record.subcategories
-      ? { subcategories: shown(record.subcategories as (CatalogRecord & { id: number })[]) }
+      ? {
+          subcategories: shown(record.subcategories as (CatalogRecord & { id: string | number })[]),
+        }
       : {}),
   }));
 }
@@ -272,6 +279,48 @@ describe('CatalogHelper.filterCategories', () => {
     expect(result[0].subcategories?.[0]).toMatchObject({ uri: 'sub-11' });
   });
 
+  it('leaves frozen records as they were', () => {
+    const frozen = Object.freeze(
+      catalogue().map((category) =>
+        Object.freeze({
+          ...category,
+          subcategories: category.subcategories && Object.freeze(category.subcategories),
+        }),
+      ),
+    );
+    expect(shown(CatalogHelper.filterCategories(frozen, 'обуви'))[0].subcategories).toEqual([
+      { id: 11, name: 'Ремонт <b>обуви</b>', subcategories: [] },
+    ]);
+    expect(frozen[0].name).toBe('Ремонт');
+  });
+
+  it('reads a record again once a field of it has been replaced', () => {
+    const input = catalogue();
+    expect(CatalogHelper.filterCategories(input, 'маникюр')).toHaveLength(1);
+    input[1].subcategories = [subcategory(23, 'Педикюр')];
+    input[2].name = 'Маникюр на дому';
+    input[3].keywords = ['маникюр'];
+    expect(shown(CatalogHelper.filterCategories(input, 'маникюр'))).toEqual([
+      { id: 3, name: '<b>Маникюр</b> на дому', subcategories: [] },
+      { id: 4, name: 'Аптека 24', subcategories: [] },
+    ]);
+  });
+
+  it.each([
+    ['keywords that are no list', [{ id: 1, name: 'Такси', keywords: 'такси' }], 'такси', [1]],
+    ['keywords that are no texts', [{ id: 1, name: 'Аптека', keywords: [24] }], '24', []],
+    [
+      'entries that are no records',
+      [null, 'x', { id: 1, name: 'Такси', subcategories: [null, 'x', { id: 2, name: 'Такси' }] }],
+      'такси',
+      [1],
+    ],
+    ['a name that is no text', [{ id: 1, name: 42, keywords: ['такси'] }], 'такси', [1]],
+  ])('passes over %s', (_name, records, query, ids) => {
+    const result = CatalogHelper.filterCategories(records as unknown as Category[], query);
+    expect(result.map((record) => record.id)).toEqual(ids);
+  });
+
   it('filters a plain list of subcategories', () => {
     const result = CatalogHelper.filterCategories(catalogue()[0].subcategories, 'часовщик');
     expect(shown(result)).toEqual([{ id: 12, name: 'Ремонт часов', subcategories: [] }]);
@@ -296,7 +345,7 @@ describe('CatalogHelper.filterCategories', () => {
 });
 
 describe('CatalogHelper.isCategoryMatched', () => {
-  const cases: [string, CatalogRecord, string[], boolean][] = [
+  const cases: [string, Record<string, unknown>, string[], boolean][] = [
     ['by name', { name: 'Ремонт обуви' }, ['обув'], true],
     ['by one keyword', { name: 'Ремонт', keywords: ['сапоги', 'обувь'] }, ['обув'], true],
     [
@@ -313,37 +362,33 @@ describe('CatalogHelper.isCategoryMatched', () => {
     ],
     ['no keywords', { name: 'Ремонт', keywords: null }, ['обув'], false],
     ['no words', { name: 'Ремонт', keywords: ['ремонт'] }, [], false],
-    [
-      'keywords of another type pass over',
-      { name: 'Ремонт', keywords: 'обувь' as unknown as string[] },
-      ['обув'],
-      false,
-    ],
+    ['keywords of another type pass over', { name: 'Ремонт', keywords: 'обувь' }, ['обув'], false],
     [
       'a keyword of another type passes over',
-      { name: 'Ремонт', keywords: [null, 'обувь'] as unknown as string[] },
+      { name: 'Ремонт', keywords: [null, 'обувь'] },
       ['обув'],
       true,
     ],
   ];
 
   it.each(cases)('%s', (_name, category, words, expected) => {
-    expect(CatalogHelper.isCategoryMatched(category, words)).toBe(expected);
+    const [record] = categories([{ id: 1, ...category }]);
+    expect(CatalogHelper.isCategoryMatched(record, words)).toBe(expected);
   });
 });
 
 describe('CatalogHelper.sortCategories', () => {
-  function names(records: CatalogRecord[]): string[] {
+  function names(records: CatalogRecord[]): (string | null | undefined)[] {
     return records.map((record) => record.name);
   }
 
   it('puts records with a subcategory list first, even an empty one', () => {
-    const list: CatalogRecord[] = [
-      { name: 'Аптеки' },
-      { name: 'Яблоки', subcategories: [] },
-      { name: 'Аптеки 2', subcategories: null },
-      { name: 'Бани', subcategories: [{ name: 'Сауны' }] },
-    ];
+    const list = categories([
+      { id: 1, name: 'Аптеки' },
+      { id: 2, name: 'Яблоки', subcategories: [] },
+      { id: 3, name: 'Аптеки 2', subcategories: null },
+      { id: 4, name: 'Бани', subcategories: [{ id: 41, name: 'Сауны' }] },
+    ]);
     expect(names(CatalogHelper.sortCategories(list))).toEqual([
       'Бани',
       'Яблоки',

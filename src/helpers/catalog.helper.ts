@@ -1,6 +1,6 @@
 /** The fields that the local search reads: categories, subcategories and the like. */
 export interface CatalogRecord {
-  name: string;
+  name?: string | null;
   keywords?: readonly string[] | null;
   subcategories?: readonly CatalogRecord[] | null;
 }
@@ -59,6 +59,210 @@ const NAME_TOKEN = /<[^>]*>|&#?[A-Za-z0-9]+;|[A-Za-zА-Яа-яЁё]+/g;
 
 const RU_COLLATOR = new Intl.Collator('ru');
 
+/** A word of a name that a highlight may wrap, and where it stands. */
+interface NameWord {
+  piece: string;
+  lower: string;
+  index: number;
+}
+
+/**
+ * What the filter reads of one record, worked out once: the lower-case name and keywords, the
+ * words of the name and the same of its subcategories. The fields it was read from are kept
+ * beside it: a record whose field has been replaced since is read again.
+ */
+interface Prepared {
+  readonly record: CatalogRecord;
+  readonly name: unknown;
+  readonly keywords: unknown;
+  readonly subcategories: unknown;
+  /** The name in lower case; null for a record without one. */
+  readonly lowerName: string | null;
+  /** The words of the name, read when the name is first highlighted. */
+  nameWords: readonly NameWord[] | null;
+  /** The keywords that are texts, in lower case. */
+  readonly lowerKeywords: readonly string[];
+  /** The subcategories that are records; null for a record without a list. */
+  readonly children: readonly Prepared[] | null;
+}
+
+// Records are never changed in place (the store hands out frozen ones), so what is read of
+// them can be kept with them, and with the lists that hold them: typing in a search field then
+// costs no more than comparing texts.
+const RECORDS = new WeakMap<CatalogRecord, Prepared>();
+const LISTS = new WeakMap<readonly unknown[], readonly Prepared[]>();
+
+function isCatalogRecord(value: unknown): value is CatalogRecord {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function lowerText(text: unknown): string | null {
+  return text === null || text === undefined ? null : String(text).toLowerCase();
+}
+
+function nameWords(name: unknown): NameWord[] {
+  if (name === null || name === undefined) {
+    return [];
+  }
+  const found: NameWord[] = [];
+  for (const match of String(name).matchAll(NAME_TOKEN)) {
+    const piece = match[0];
+    if (!piece.startsWith('<') && !piece.startsWith('&')) {
+      found.push({ piece, lower: piece.toLowerCase(), index: match.index });
+    }
+  }
+  return found;
+}
+
+function isCurrent(entry: Prepared): boolean {
+  const { record } = entry;
+  return (
+    entry.name === record.name &&
+    entry.keywords === record.keywords &&
+    entry.subcategories === record.subcategories
+  );
+}
+
+function prepared(record: CatalogRecord): Prepared {
+  const known = RECORDS.get(record);
+  if (known && isCurrent(known)) {
+    return known;
+  }
+  const { name, keywords, subcategories } = record;
+  const entry: Prepared = {
+    record,
+    name,
+    keywords,
+    subcategories,
+    lowerName: lowerText(name),
+    nameWords: null,
+    lowerKeywords: Array.isArray(keywords)
+      ? keywords.filter((keyword) => typeof keyword === 'string').map((k) => k.toLowerCase())
+      : [],
+    children: Array.isArray(subcategories) ? preparedList(subcategories) : null,
+  };
+  RECORDS.set(record, entry);
+  return entry;
+}
+
+/** The records of a list, read; entries that are no records are passed over. */
+function preparedList(list: readonly unknown[] | null | undefined): readonly Prepared[] {
+  if (!Array.isArray(list)) {
+    return [];
+  }
+  const known = LISTS.get(list);
+  if (
+    known &&
+    known.length === list.length &&
+    known.every((entry, i) => entry.record === list[i])
+  ) {
+    return known;
+  }
+  const entries = list.filter(isCatalogRecord).map(prepared);
+  LISTS.set(list, entries);
+  return entries;
+}
+
+/**
+ * The query words that count, in lower case (empty and blank ones are skipped), each with the
+ * text that finds it after a blank.
+ */
+interface Stems {
+  readonly words: readonly string[];
+  readonly afterBlank: readonly string[];
+}
+
+function stemsOf(queryWords: readonly string[]): Stems {
+  const words = queryWords.filter((word) => !!word && !!word.trim()).map((w) => w.toLowerCase());
+  return { words, afterBlank: words.map((word) => ` ${word}`) };
+}
+
+/** Whether a stem begins a lower-case text or a word of it that follows a blank. */
+function found(lower: string, stems: Stems, i: number): boolean {
+  return lower.startsWith(stems.words[i]) || lower.includes(stems.afterBlank[i]);
+}
+
+/** Whether every stem is found in a lower-case text, and there is one. */
+function allFound(lower: string | null, stems: Stems): boolean {
+  const count = stems.words.length;
+  if (lower === null || count === 0) {
+    return false;
+  }
+  for (let i = 0; i < count; i++) {
+    if (!found(lower, stems, i)) {
+      return false;
+    }
+  }
+  return true;
+}
+
+/** Strict: every stem is found, and there is one. Loose: any one is found. */
+function matched(lower: string | null, stems: Stems, strict: boolean): boolean {
+  if (strict || lower === null) {
+    return allFound(lower, stems);
+  }
+  return stems.words.some((_, i) => found(lower, stems, i));
+}
+
+/** Whether one of the stems begins a lower-case word. */
+function begun(lower: string, stems: Stems): boolean {
+  for (const stem of stems.words) {
+    if (lower.startsWith(stem)) {
+      return true;
+    }
+  }
+  return false;
+}
+
+/** The name with each of its words that a stem begins wrapped in the tag, at its first place. */
+function wrapped(text: string, words: readonly NameWord[], stems: Stems, tag: string) {
+  let done: Set<string> | null = null;
+  let result = '';
+  let copied = 0;
+  for (const { piece, lower, index } of words) {
+    if (begun(lower, stems) && !done?.has(piece)) {
+      (done ??= new Set()).add(piece);
+      result += `${text.slice(copied, index)}<${tag}>${piece}</${tag}>`;
+      copied = index + piece.length;
+    }
+  }
+  return copied === 0 ? text : result + text.slice(copied);
+}
+
+function recordMatched(entry: Prepared, stems: Stems): boolean {
+  if (allFound(entry.lowerName, stems)) {
+    return true;
+  }
+  for (const keyword of entry.lowerKeywords) {
+    if (allFound(keyword, stems)) {
+      return true;
+    }
+  }
+  return false;
+}
+
+/** The filter over read records, with stems that are not empty. */
+function kept(entries: readonly Prepared[], stems: Stems): CatalogRecord[] {
+  const result: CatalogRecord[] = [];
+  for (const read of entries) {
+    const entry = isCurrent(read) ? read : prepared(read.record);
+    const { record } = entry;
+    const children = entry.children ? kept(entry.children, stems) : [];
+    if (children.length > 0 || recordMatched(entry, stems)) {
+      const name = record.name;
+      result.push({
+        ...record,
+        name:
+          name === null || name === undefined
+            ? name
+            : wrapped(String(name), (entry.nameWords ??= nameWords(name)), stems, 'b'),
+        subcategories: children,
+      });
+    }
+  }
+  return result;
+}
+
 function stem(word: string): string {
   const ending = ENDINGS.find((candidate) => word.endsWith(candidate));
   return ending ? word.slice(0, word.length - ending.length) : word;
@@ -109,26 +313,7 @@ export class CatalogHelper {
     queryWords: readonly string[],
     strict = true,
   ): boolean {
-    if (text === null || text === undefined) {
-      return false;
-    }
-    const haystack = String(text).toLowerCase();
-    let tested = 0;
-    for (const queryWord of queryWords) {
-      if (!queryWord || !queryWord.trim()) {
-        continue;
-      }
-      tested++;
-      const word = queryWord.toLowerCase();
-      const found = haystack.startsWith(word) || haystack.includes(` ${word}`);
-      if (found && !strict) {
-        return true;
-      }
-      if (!found && strict) {
-        return false;
-      }
-    }
-    return strict && tested > 0;
+    return matched(lowerText(text), stemsOf(queryWords), strict);
   }
 
   /**
@@ -136,6 +321,11 @@ export class CatalogHelper {
    * place where that word stands on its own. An absent name is returned as it is.
    */
   static highlightWords(name: string, words: readonly string[], tag?: string): string;
+  static highlightWords(
+    name: string | undefined,
+    words: readonly string[],
+    tag?: string,
+  ): string | undefined;
   static highlightWords(
     name: string | null | undefined,
     words: readonly string[],
@@ -149,27 +339,7 @@ export class CatalogHelper {
     if (name === null || name === undefined) {
       return name;
     }
-    const text = String(name);
-    const stems = words.filter((word) => !!word && !!word.trim()).map((w) => w.toLowerCase());
-    if (stems.length === 0) {
-      return text;
-    }
-    const wrapped = new Set<string>();
-    let result = '';
-    let copied = 0;
-    for (const match of text.matchAll(NAME_TOKEN)) {
-      const piece = match[0];
-      if (piece.startsWith('<') || piece.startsWith('&') || wrapped.has(piece)) {
-        continue;
-      }
-      const lower = piece.toLowerCase();
-      if (stems.some((word) => lower.startsWith(word))) {
-        wrapped.add(piece);
-        result += `${text.slice(copied, match.index)}<${tag}>${piece}</${tag}>`;
-        copied = match.index + piece.length;
-      }
-    }
-    return result + text.slice(copied);
+    return wrapped(String(name), nameWords(name), stemsOf(words), tag);
   }
 
   /** Copies of the records that match the query or have matching children, names highlighted. */
@@ -180,38 +350,46 @@ export class CatalogHelper {
     return CatalogHelper.filterByWords(categories, CatalogHelper.parseQueryWords(query));
   }
 
-  /** As filterCategories, with the query already parsed into words. */
+  /**
+   * As filterCategories, with the query already parsed into words. Entries of the lists that are
+   * no records are passed over.
+   */
   static filterByWords<T extends CatalogRecord>(
     categories: readonly T[] | null | undefined,
     words: readonly string[],
   ): T[] {
-    const kept: T[] = [];
-    if (!categories || words.length === 0) {
-      return kept;
-    }
-    for (const category of categories) {
-      const children: CatalogRecord[] = Array.isArray(category.subcategories)
-        ? CatalogHelper.filterByWords(category.subcategories, words)
-        : [];
-      if (children.length > 0 || CatalogHelper.isCategoryMatched(category, words)) {
-        kept.push({
-          ...category,
-          name: CatalogHelper.highlightWords(category.name, words, 'b'),
-          subcategories: children,
-        });
+    const stems = stemsOf(words);
+    // The records' own kind, with the name and subcategories of the search.
+    return stems.words.length === 0 ? [] : (kept(preparedList(categories), stems) as T[]);
+  }
+
+  /**
+   * Reads the records of a list and of their subcategory lists as a search does, so that the
+   * first search over them costs no more than the next one.
+   */
+  static readAhead(categories: readonly CatalogRecord[] | null | undefined): void {
+    const readAll = (entries: readonly Prepared[]) => {
+      for (const entry of entries) {
+        entry.nameWords ??= nameWords(entry.name);
+        readAll(entry.children ?? []);
       }
-    }
-    return kept;
+    };
+    readAll(preparedList(categories));
   }
 
   /** A record matches by its name, or else by one of its keywords on its own. */
   static isCategoryMatched(category: CatalogRecord, words: readonly string[]): boolean {
-    return (
-      CatalogHelper.isWordMatched(category.name, words) ||
-      (Array.isArray(category.keywords) ? category.keywords : []).some(
-        (keyword) => typeof keyword === 'string' && CatalogHelper.isWordMatched(keyword, words),
-      )
-    );
+    return recordMatched(prepared(category), stemsOf(words));
+  }
+
+  /** The entries of a list that are records; an empty list for anything that is no list. */
+  static recordsOf<T extends CatalogRecord>(list: readonly T[] | null | undefined): T[] {
+    return Array.isArray(list) ? ((list as readonly unknown[]).filter(isCatalogRecord) as T[]) : [];
+  }
+
+  /** A category's subcategories that are records; an empty list when it has none. */
+  static subcategoriesOf<T extends CatalogRecord>(record: { subcategories?: readonly T[] | null }) {
+    return CatalogHelper.recordsOf(record.subcategories);
   }
 
   /**

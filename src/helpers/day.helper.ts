@@ -120,6 +120,15 @@ export class DayHelper {
     return inCityZone(moment).locale(dayjs.locale()).format(pattern);
   }
 
+  /**
+   * A date-time text of the server in words relative to now ("3 hours ago", "in 2 days"), in
+   * the current language; null when there is none or it cannot be read. Widgets work it out
+   * when they receive their record and do not refresh it while it is shown.
+   */
+  static fromNow(text: unknown): string | null {
+    return DayHelper.parse(text)?.locale(dayjs.locale()).fromNow() ?? null;
+  }
+
   /** A date-time text of the server read in the city's zone, or null when it is not one. */
   static parse(text: unknown): Dayjs | null {
     if (typeof text !== 'string' || text === '') {

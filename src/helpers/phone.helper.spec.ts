@@ -16,4 +16,21 @@ describe('PhoneHelper.humanizePhoneNumber', () => {
   it.each(cases)('%j is shown as %j', (digits, expected) => {
     expect(PhoneHelper.humanizePhoneNumber(digits)).toBe(expected);
   });
+
+  it('takes no asterisk for a digit', () => {
+    expect(PhoneHelper.humanizePhoneNumber('375291****67')).toBe('+375291****67');
+  });
+});
+
+describe('PhoneHelper.humanizeMaskedPhoneNumber', () => {
+  it.each([
+    ['375291234567', '+375 (29) 123-45-67'],
+    ['375291****67', '+375 (29) 1**-**-67'],
+    ['3752*1234567', '+3752*1234567'],
+    ['37529123456', '+37529123456'],
+    ['4915112****78', '+4915112****78'],
+    ['', ''],
+  ])('%j is shown as %j', (number, expected) => {
+    expect(PhoneHelper.humanizeMaskedPhoneNumber(number)).toBe(expected);
+  });
 });

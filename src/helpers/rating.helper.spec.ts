@@ -31,4 +31,18 @@ describe('RatingHelper', () => {
   ])('reads %j as %d', (rating, value) => {
     expect(RatingHelper.toNumber(rating)).toBe(value);
   });
+
+  it.each([
+    [5, 100],
+    [4.5, 90],
+    [2.9, 58],
+    [0.025, 1],
+    [0, 0],
+    [7, 100],
+    [-1, 0],
+    [NaN, 0],
+    [Infinity, 0],
+  ])('fills a five-star bar for %s stars to %s %%', (stars, percent) => {
+    expect(RatingHelper.starsPercent(stars)).toBe(percent);
+  });
 });

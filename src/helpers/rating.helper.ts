@@ -15,6 +15,14 @@ export class RatingHelper {
   }
 
   /**
+   * The filled share of a five-star bar for a number of stars: stars over 5 as a whole
+   * percentage, halves rounded up, kept within 0 and 100; 0 for anything but a number.
+   */
+  static starsPercent(stars: number): number {
+    return Number.isFinite(stars) ? Math.min(100, Math.max(0, Math.round((stars / 5) * 100))) : 0;
+  }
+
+  /**
    * True when the provider has been rated: the rating is a number other than 0. "0,0", "0,00"
    * and "0" are not rated, and neither is a missing or unreadable rating.
    */

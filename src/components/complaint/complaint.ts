@@ -2,17 +2,8 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import { TranslatePipe } from '@ngx-translate/core';
 import { HtmlContent } from '@components/html-content/html-content';
 import { ProviderInfo } from '@components/provider-info/provider-info';
-import { inCityZone } from '@env/timezones';
+import { DayHelper } from '@helpers/day.helper';
 import { UserComplaint } from '@model/people';
-
-/** A date-time in words relative to now ("3 hours ago"); none for a missing or unreadable one. */
-export function relativeDate(date: string | null | undefined): string | null {
-  if (!date) {
-    return null;
-  }
-  const moment = inCityZone(date);
-  return moment.isValid() ? moment.fromNow() : null;
-}
 
 /**
  * One of the user's complaints: the provider, the complaint, the provider's response and
@@ -75,8 +66,8 @@ export class Complaint {
   readonly date = computed(() => {
     const record = this.complaint();
     return {
-      created: relativeDate(record?.date_created),
-      responded: record?.is_responded === true ? relativeDate(record.date_responded) : null,
+      created: DayHelper.fromNow(record?.date_created),
+      responded: record?.is_responded === true ? DayHelper.fromNow(record.date_responded) : null,
     };
   });
 

@@ -3,9 +3,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { UserAvatar } from '@components/user-avatar/user-avatar';
 import { DigitsHelper } from '@helpers/digits.helper';
 import { FormattingPipe } from '@helpers/formatting.pipe';
+import { PersonHelper } from '@helpers/person.helper';
 import { PictureHelper } from '@helpers/picture.helper';
 import { ConversationSummary, ConversationType } from '@model/people';
-import { conversationTitle } from '@pages/conversation/conversation-title';
 
 /** The count line of a conversation: its new messages when there are any, else all of them. */
 export function countLine(conversation: Partial<ConversationSummary> | null | undefined): {
@@ -89,9 +89,9 @@ export class Conversation {
     const conversation = this.conversation();
     switch (this.type()) {
       case ConversationType.User:
-        return conversationTitle(null, conversation?.user);
+        return PersonHelper.conversationTitle(null, conversation?.user);
       case ConversationType.Provider:
-        return conversationTitle(conversation?.provider, null);
+        return PersonHelper.conversationTitle(conversation?.provider, null);
       default:
         return '';
     }

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { inCityZone } from '@env/timezones';
 import { HtmlContent } from '@components/html-content/html-content';
+import { DayHelper } from '@helpers/day.helper';
 import { HtmlHelper } from '@helpers/html.helper';
 import { PictureHelper } from '@helpers/picture.helper';
 import { NewsPost } from '@model/people';
@@ -65,11 +65,7 @@ export class ItemFeedNews {
   readonly logo = PictureHelper.serviceLogo();
 
   /** Worked out when the entry receives its record. */
-  readonly date = computed(() => {
-    const date = this.news()?.date_created;
-    const moment = date ? inCityZone(date) : null;
-    return moment?.isValid() ? moment.fromNow() : '';
-  });
+  readonly date = computed(() => DayHelper.fromNow(this.news()?.date_created));
 
   follow(): void {
     const url = this.news()?.button_url;

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { RatingHelper } from '@helpers/rating.helper';
 
 /** How a rating text is drawn: the filled share of the star strip and the number shown. */
 export interface RatingView {
@@ -14,7 +15,7 @@ export function ratingView(rating: unknown): RatingView {
   const text = typeof rating === 'string' || typeof rating === 'number' ? String(rating) : '';
   const parsed = Number.parseFloat(text.replace(',', '.'));
   const value = Number.isFinite(parsed) ? parsed : 0;
-  const width = Math.min(100, Math.max(0, Math.round((value / 5) * 100)));
+  const width = RatingHelper.starsPercent(value);
   return { width, show: value > 0, text };
 }
 

@@ -6,12 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AddressHelper } from '@helpers/address.helper';
 import { Location } from '@model/location';
 import { ProviderAddress } from '@model/provider';
-import {
-  DistanceText,
-  branchList,
-  getBranchDistance,
-  isKnownLocation,
-} from '@components/provider-addresses/places';
+import { DistanceText, LocationHelper } from '@helpers/location.helper';
 
 export interface AddressRow {
   text: string;
@@ -28,9 +23,9 @@ export function getAddressRows(
 ): AddressRow[] {
   const rows = addresses.map((address) => ({
     text: AddressHelper.getAddressAsString(address),
-    distance: getBranchDistance(address, location),
+    distance: LocationHelper.distanceText(location, address, 'under-100'),
   }));
-  if (!isKnownLocation(location)) {
+  if (!LocationHelper.isKnown(location)) {
     return rows;
   }
   const key = (row: AddressRow) => row.distance?.distance ?? Infinity;
@@ -80,6 +75,6 @@ export class ListAddresses {
   readonly addresses = input<readonly ProviderAddress[] | null | undefined>([]);
   readonly location = input<Location | null | undefined>(null);
 
-  readonly hasDistance = computed(() => isKnownLocation(this.location()));
-  readonly list = computed(() => getAddressRows(branchList(this.addresses()), this.location()));
+  readonly hasDistance = computed(() => LocationHelper.isKnown(this.location()));
+  readonly list = computed(() => getAddressRows(this.addresses() ?? [], this.location()));
 }

@@ -1,10 +1,18 @@
-import { Observable, Subject } from 'rxjs';
-import { Provider } from '@model/provider';
+import { Subject } from 'rxjs';
+import * as v from 'valibot';
 import { PageRequest, PagedList } from '@helpers/paged-list';
-import { PROVIDER_PAGING, ProviderSection, readListAnswer } from './provider-sections';
+import { PROVIDER_LIST_RESPONSE, ProviderListResponse } from '@model/provider';
+import { emptyWhenMalformed } from '@providers/api/decode';
+import { provider, served } from '@testing/records';
+import {
+  NO_PROVIDER_PAGE,
+  PROVIDER_PAGING,
+  ProviderSection,
+  readListAnswer,
+} from './provider-sections';
 
 const providers = (prefix: string, count: number) =>
-  Array.from({ length: count }, (_, i) => ({ id: `${prefix}${i + 1}` }) as Provider);
+  Array.from({ length: count }, (_, i) => ({ id: `${prefix}${i + 1}` }));
 
 /** A list whose requests the test answers one by one, with the offsets each was sent. */
 function setUp(count = 20) {
@@ -14,10 +22,12 @@ function setUp(count = 20) {
     { ...PROVIDER_PAGING, count },
     { onLoading: (value) => busy.push(value) },
   );
-  const request: PageRequest<unknown, ProviderSection> = (cursor): Observable<unknown> => {
+  // Each answer goes the way of the app's: decoded by the service, and a malformed one taken
+  // by the screen for an empty page.
+  const request: PageRequest<ProviderListResponse, ProviderSection> = (cursor) => {
     const answer = new Subject<unknown>();
     sent.push({ offsets: [cursor.recommended ?? 0, cursor.other], answer });
-    return answer;
+    return answer.pipe(served(PROVIDER_LIST_RESPONSE), emptyWhenMalformed(NO_PROVIDER_PAGE));
   };
   const ids = () => [...loader.parts().recommended, ...loader.parts().other].map((p) => p.id);
   return { loader, request, sent, busy, ids };
@@ -165,10 +175,12 @@ describe('two-list paging of a provider list', () => {
   });
 
   it('drops entries that are not provider records', () => {
-    expect(
-      readListAnswer({ recommended: [null, 1, 'x', [], { id: 1 }], other: [{ id: 2 }] }),
-    ).toEqual({
-      parts: { recommended: [{ id: 1 }], other: [{ id: 2 }] },
+    const answer = {
+      recommended: [null, 1, 'x', [], { id: 1 }, { name: 'no id' }],
+      other: [{ id: 2 }],
+    };
+    expect(readListAnswer(v.parse(PROVIDER_LIST_RESPONSE, answer))).toEqual({
+      parts: { recommended: [provider({ id: 1 })], other: [provider({ id: 2 })] },
       offsets: { recommended: null, other: null },
     });
   });

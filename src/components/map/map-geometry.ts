@@ -1,6 +1,6 @@
 import { Location } from '@model/location';
 import { ProviderAddress } from '@model/provider';
-import { hasCoordinates, isKnownLocation } from '@components/provider-addresses/places';
+import { LocationHelper } from '@helpers/location.helper';
 
 /** The closest view of the map. */
 export const MAX_ZOOM = 17;
@@ -56,8 +56,10 @@ export function getMapBox(
   addresses: readonly ProviderAddress[],
   location: Location | null | undefined,
 ): MapBox | null {
-  const points: { latitude: number; longitude: number }[] = addresses.filter(hasCoordinates);
-  if (isKnownLocation(location)) {
+  const points: { latitude: number; longitude: number }[] = addresses.filter((address) =>
+    LocationHelper.isKnown(address),
+  );
+  if (LocationHelper.isKnown(location)) {
     points.push(location);
   }
   if (points.length === 0) {

@@ -3,7 +3,7 @@ import * as L from 'leaflet';
 import { provideEnglish, useEnglish } from '@testing/translations-en';
 import { Location } from '@model/location';
 import { ProviderAddress } from '@model/provider';
-import { Map } from './map';
+import { Map as BranchMap } from './map';
 
 const nowhere: Location = { latitude: null, longitude: null };
 const west: ProviderAddress = {
@@ -44,7 +44,7 @@ describe('Map', () => {
   afterEach(() => vi.restoreAllMocks());
 
   async function render(addresses: ProviderAddress[], location: Location = nowhere) {
-    const fixture = TestBed.createComponent(Map);
+    const fixture = TestBed.createComponent(BranchMap);
     fixture.componentRef.setInput('addresses', addresses);
     fixture.componentRef.setInput('location', location);
     fixture.detectChanges();

@@ -14,9 +14,9 @@ import { TranslateService } from '@ngx-translate/core';
 import * as L from 'leaflet';
 import { environment } from '@env/environment';
 import { AddressHelper } from '@helpers/address.helper';
+import { LocationHelper } from '@helpers/location.helper';
 import { Location } from '@model/location';
 import { ProviderAddress } from '@model/provider';
-import { branchList, hasCoordinates, isKnownLocation } from '@components/provider-addresses/places';
 import { MapBox, MapSize, getCenter, getMapBox, getZoom } from './map-geometry';
 import { useLeafletStyles } from './leaflet-styles';
 
@@ -50,7 +50,11 @@ function textNode(text: string): HTMLElement {
   return node;
 }
 
-/** The branches on a map, with the user's position once it is known. */
+/**
+ * The branches on a map, with the user's position once it is known. The class keeps the
+ * widget's name, which hides the global `Map` in this file (use `globalThis.Map` here);
+ * importers take it under another name, such as `BranchMap`.
+ */
 @Component({
   selector: 'map',
   template: '',
@@ -110,7 +114,7 @@ export class Map {
       attribution: environment.tiles.attribution,
       detectRetina: true,
     }).addTo(this.view);
-    this.addMarkers(branchList(addresses));
+    this.addMarkers(addresses ?? []);
   }
 
   private addMarkers(addresses: readonly ProviderAddress[]): void {
@@ -118,7 +122,7 @@ export class Map {
     if (!view) {
       return;
     }
-    for (const address of addresses.filter(hasCoordinates)) {
+    for (const address of addresses.filter((address) => LocationHelper.isKnown(address))) {
       // A marker is a button: screen readers call it by the address its popup shows.
       const text = AddressHelper.getAddressAsString(address);
       L.marker([address.latitude, address.longitude], { icon: BRANCH_ICON, alt: text })
@@ -130,7 +134,7 @@ export class Map {
 
   private addUserLocationMarker(): void {
     const location = this.held;
-    if (!this.view || !isKnownLocation(location)) {
+    if (!this.view || !LocationHelper.isKnown(location)) {
       return;
     }
     const point: [number, number] = [location.latitude, location.longitude];
@@ -149,10 +153,10 @@ export class Map {
     if (location === this.held) {
       return;
     }
-    const wasKnown = isKnownLocation(this.held);
+    const wasKnown = LocationHelper.isKnown(this.held);
     this.held = location;
     this.addUserLocationMarker();
-    if (!wasKnown && isKnownLocation(location)) {
+    if (!wasKnown && LocationHelper.isKnown(location)) {
       this.resetPosition();
     }
   }
@@ -169,8 +173,8 @@ export class Map {
   private setMapBox(): void {
     const location = this.held;
     this.mapBox = getMapBox(
-      branchList(this.addresses()),
-      isKnownLocation(location) ? location : null,
+      this.addresses() ?? [],
+      LocationHelper.isKnown(location) ? location : null,
     );
   }
 

@@ -15,13 +15,12 @@ import { addIcons } from 'ionicons';
 import { location as pin, locationOutline as pinOutline } from 'ionicons/icons';
 import { AddressHelper } from '@helpers/address.helper';
 import { DigitsHelper } from '@helpers/digits.helper';
-import { LocationHelper } from '@helpers/location.helper';
+import { DistanceText, LocationHelper } from '@helpers/location.helper';
 import { SubscriptionManager } from '@helpers/subscription-manager';
 import { Location } from '@model/location';
 import { ProviderAddress } from '@model/provider';
 import { getLocation } from '@store/reducers/location';
 import { ProviderMenuItem } from '@components/provider-menu-item/provider-menu-item';
-import { DistanceText, branchList, getBranchDistance, isKnownLocation } from './places';
 
 export interface AddressesInfo {
   title: string;
@@ -41,7 +40,7 @@ export function getAddressesRow(
   addresses: readonly ProviderAddress[],
   location: Location | null | undefined,
 ): AddressesRow | null {
-  const address = isKnownLocation(location)
+  const address = LocationHelper.isKnown(location)
     ? LocationHelper.findNearesAddress(location, addresses)
     : (addresses[0] ?? null);
   if (!address) {
@@ -49,10 +48,7 @@ export function getAddressesRow(
   }
   const further = addresses.length - 1;
   const info: AddressesInfo = {
-    title:
-      addresses.length > 1
-        ? 'provider.menu.addresses.title.multiple'
-        : 'provider.menu.addresses.title.single',
+    title: AddressHelper.branchesTitle(addresses.length),
     address: AddressHelper.getAddressAsString(address),
   };
   if (further > 0) {
@@ -61,7 +57,7 @@ export function getAddressesRow(
       addressesCount: further,
     };
   }
-  return { address, info, distance: getBranchDistance(address, location) };
+  return { address, info, distance: LocationHelper.distanceText(location, address, 'under-100') };
 }
 
 /** The provider's branch nearest to the user, its distance and how many more there are. */
@@ -110,7 +106,7 @@ export class ProviderAddresses implements OnInit, OnDestroy {
   readonly addresses = input<readonly ProviderAddress[] | null | undefined>([]);
 
   readonly location = signal<Location>({ latitude: null, longitude: null });
-  readonly row = computed(() => getAddressesRow(branchList(this.addresses()), this.location()));
+  readonly row = computed(() => getAddressesRow(this.addresses() ?? [], this.location()));
 
   constructor() {
     addIcons({ 'ios-pin-outline': pinOutline, 'md-pin': pin });

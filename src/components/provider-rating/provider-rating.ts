@@ -8,12 +8,7 @@ import { Provider } from '@model/provider';
  * as a whole percentage, halves rounded up, kept within 0% and 100%.
  */
 export function getWidthValue(rating: unknown): string {
-  const value = RatingHelper.toNumber(rating);
-  if (!Number.isFinite(value)) {
-    return '0%';
-  }
-  const percent = Math.round((value / 5) * 100);
-  return `${Math.min(100, Math.max(0, percent))}%`;
+  return `${RatingHelper.starsPercent(RatingHelper.toNumber(rating))}%`;
 }
 
 const SECTIONS = ['quality', 'price', 'service'] as const;

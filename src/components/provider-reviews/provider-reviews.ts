@@ -15,8 +15,10 @@ import { ItemLoader } from '@components/item-loader/item-loader';
 import { ListHeader } from '@components/list-header/list-header';
 import { ProviderReviewsItem } from '@components/provider-reviews-item/provider-reviews-item';
 import { PageRequest, PagedList } from '@helpers/paged-list';
+import { RevisionWatch } from '@helpers/revision-watch';
 import { SubscriptionManager } from '@helpers/subscription-manager';
 import { Id } from '@model/id';
+import { ReviewListResponse } from '@model/people';
 import { ReviewsProvider } from '@providers/reviews/reviews';
 import { getProvidersRevision } from '@store/reducers/changes';
 import { REVIEW_PAGING, ReviewList } from './review-page';
@@ -75,9 +77,9 @@ export class ProviderReviews implements OnInit, OnDestroy {
   private readonly reviewsProvider = inject(ReviewsProvider);
   private readonly subscriptions = new SubscriptionManager();
   private readonly list = new PagedList(REVIEW_PAGING);
-  private readonly request: PageRequest<unknown, ReviewList> = (cursor, count) =>
+  private readonly request: PageRequest<ReviewListResponse, ReviewList> = (cursor, count) =>
     this.reviewsProvider.load(this.shownId as Id, cursor.friends ?? 0, cursor.other, count);
-  private lastRevision: number | null = null;
+  private readonly revision = new RevisionWatch();
   /** The provider, as given when the widget started: a later change is not followed. */
   private shownId: Id | null = null;
 
@@ -100,10 +102,9 @@ export class ProviderReviews implements OnInit, OnDestroy {
     this.shownId = providerId === undefined || providerId === '' ? null : providerId;
     this.subscriptions.add(
       this.store.select(getProvidersRevision).subscribe((revision) => {
-        if (this.lastRevision !== null && revision > this.lastRevision) {
+        if (this.revision.grew(revision)) {
           this.load();
         }
-        this.lastRevision = revision;
       }),
     );
     this.load();

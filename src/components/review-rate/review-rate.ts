@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { RatingHelper } from '@helpers/rating.helper';
 import { Review } from '@model/people';
 
 /** A rate of 1 to 5 stars as the filled share of a five-star bar: 3 gives "60%". */
 export function getWidthValue(rate: unknown): string {
   const value = typeof rate === 'number' || typeof rate === 'string' ? Number(rate) : NaN;
-  const stars = Number.isFinite(value) ? Math.min(5, Math.max(0, value)) : 0;
-  return `${Math.round((stars / 5) * 100)}%`;
+  return `${RatingHelper.starsPercent(value)}%`;
 }
 
 export interface RateWidths {

@@ -2,12 +2,13 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
-import { Store } from '@ngrx/store';
+import { ActionsSubject, Store } from '@ngrx/store';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { provideTestStore } from '@testing/store';
 import { Provider } from '@model/provider';
 import { ProvidersStateChangedAction } from '@store/actions/changes';
+import { LoadAction as LoadLocationAction } from '@store/actions/location';
 import { SEARCH_DELAY_MS, SearchResults } from './search-results';
 
 const page = (count: number, extra: object = {}) => ({
@@ -182,6 +183,22 @@ describe('SearchResults', () => {
     const [again] = searches();
     expect(again.request.url).toContain('recommended_offset=0&cnt=20');
     again.flush(page(1));
+  });
+
+  it('builds its list, which asks for a position, only once there are providers to list', () => {
+    const loads: string[] = [];
+    TestBed.inject(ActionsSubject).subscribe(({ type }) => loads.push(type));
+    const locationLoads = () => loads.filter((type) => type === LoadLocationAction.type).length;
+    create();
+    type('ш');
+    type('ши');
+    vi.advanceTimersByTime(SEARCH_DELAY_MS);
+    expect(fixture.nativeElement.querySelector('list-providers')).toBeNull();
+    expect(locationLoads()).toBe(0);
+    searches()[0].flush(page(2));
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelectorAll('list-providers item-provider')).toHaveLength(2);
+    expect(locationLoads()).toBe(1);
   });
 
   it('emits the tapped provider', () => {

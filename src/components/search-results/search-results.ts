@@ -13,11 +13,17 @@ import {
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ListProviders } from '@components/list-providers/list-providers';
+import {
+  NO_PROVIDER_PAGE,
+  ProviderSection,
+  providerList,
+} from '@components/list-providers/provider-sections';
 import { ScrollTrigger } from '@components/scroll-trigger/scroll-trigger';
-import { ProviderSection, providerList } from '@components/list-providers/provider-sections';
 import { PageRequest } from '@helpers/paged-list';
+import { RevisionWatch } from '@helpers/revision-watch';
 import { SubscriptionManager } from '@helpers/subscription-manager';
-import { Provider } from '@model/provider';
+import { Provider, ProviderListResponse } from '@model/provider';
+import { emptyWhenMalformed } from '@providers/api/decode';
 import { SearchProvider } from '@providers/search/search';
 import { getProvidersRevision } from '@store/reducers/changes';
 
@@ -35,7 +41,10 @@ const isBlank = (text: string): boolean => text.trim() === '';
   selector: 'search-results',
   imports: [ListProviders, ScrollTrigger, TranslatePipe],
   template: `
-    <list-providers [providers]="results.parts()" (select)="selectProvider($event)" />
+    <!-- Built once there is something to list: an empty list would only ask for a position. -->
+    @if (!isEmpty()) {
+      <list-providers [providers]="results.parts()" (select)="selectProvider($event)" />
+    }
     @if (showNoResults() && !blank() && !busy() && isEmpty()) {
       <p class="no-results">{{ 'search.no_results' | translate }}</p>
     }
@@ -75,7 +84,7 @@ export class SearchResults implements OnInit, OnDestroy {
   readonly blank = signal(true);
   private text = '';
   private pending: ReturnType<typeof setTimeout> | null = null;
-  private revision: number | null = null;
+  private readonly revision = new RevisionWatch();
 
   constructor() {
     effect(() => {
@@ -87,9 +96,7 @@ export class SearchResults implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.subscriptions.add(
       this.store.select(getProvidersRevision).subscribe((revision) => {
-        const grown = this.revision !== null && revision > this.revision;
-        this.revision = revision;
-        if (grown) {
+        if (this.revision.grew(revision)) {
           this.reset();
           if (!isBlank(this.text)) {
             this.load();
@@ -148,19 +155,14 @@ export class SearchResults implements OnInit, OnDestroy {
     this.loading.emit(busy);
   }
 
-  private request(): PageRequest<unknown, ProviderSection> {
+  private request(): PageRequest<ProviderListResponse, ProviderSection> {
     const text = this.text;
     const categoryId = this.categoryId() ?? null;
     const subcategoryId = this.subcategoryId() ?? null;
     return (cursor, count) =>
-      this.search.query(
-        text,
-        categoryId,
-        subcategoryId,
-        cursor.recommended ?? 0,
-        cursor.other,
-        count,
-      );
+      this.search
+        .query(text, categoryId, subcategoryId, cursor.recommended ?? 0, cursor.other, count)
+        .pipe(emptyWhenMalformed(NO_PROVIDER_PAGE));
   }
 
   private cancelPending(): void {

@@ -5,7 +5,7 @@ import { provideFakeDevice } from '@providers/device/provide-fake-device';
 import { User } from '@model/people';
 import { SetContactsAction as SetAddressBookAction } from '@store/actions/address-book';
 import { SetContactsAction } from '@store/actions/contacts';
-import { UserInfo, getMaskedPhoneNumber, setPhoneNumber } from './user-info';
+import { UserInfo, getMaskedPhoneNumber } from './user-info';
 
 describe('person row numbers', () => {
   it.each([
@@ -14,13 +14,6 @@ describe('person row numbers', () => {
     ['12345', '****45'],
     ['123456', '****56'],
   ])('masks %s as %s', (number, masked) => expect(getMaskedPhoneNumber(number)).toBe(masked));
-
-  it.each([
-    ['375291234567', '+375 (29) 123-45-67'],
-    ['375291****67', '+375 (29) 1**-**-67'],
-    ['37529123456', '+37529123456'],
-    ['4915112****78', '+4915112****78'],
-  ])('formats %s as %s', (number, text) => expect(setPhoneNumber(number)).toBe(text));
 });
 
 describe('UserInfo', () => {
@@ -89,6 +82,10 @@ describe('UserInfo', () => {
     const shown = lines(record, undefined, new Date(Date.now() - 3 * 86400000).toISOString());
     expect(shown).toEqual(['Olga (book)', '3 days ago']);
     expect(record.name).toBe('Server name');
+  });
+
+  it('shows no date line for a date it cannot read', () => {
+    expect(lines({ name: 'Ivan', phone_number: stranger }, undefined, 'soon')).toEqual(['Ivan']);
   });
 
   it('puts the given number under the name, then the date', () => {

@@ -1,23 +1,16 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { inCityZone } from '@env/timezones';
 import { UserAvatar } from '@components/user-avatar/user-avatar';
+import { DayHelper } from '@helpers/day.helper';
 import { FormattingPipe } from '@helpers/formatting.pipe';
+import { PhoneHelper } from '@helpers/phone.helper';
 import { User } from '@model/people';
 import { AddressBookProvider } from '@providers/address-book/address-book';
-
-const HOME_MOBILE = /^375(\d{2})([\d*]{3})([\d*]{2})([\d*]{2})$/;
 
 /** Hides the third to sixth characters from the end of a number. */
 export function getMaskedPhoneNumber(phoneNumber: string): string {
   return phoneNumber.length < 6
     ? `****${phoneNumber.slice(-2)}`
     : `${phoneNumber.slice(0, -6)}****${phoneNumber.slice(-2)}`;
-}
-
-/** "+375 (29) 1**-**-67" for home mobile numbers, masked or not; "+" and the text otherwise. */
-export function setPhoneNumber(phoneNumber: string): string {
-  const match = HOME_MOBILE.exec(phoneNumber);
-  return match ? `+375 (${match[1]}) ${match[2]}-${match[3]}-${match[4]}` : `+${phoneNumber}`;
 }
 
 /**
@@ -64,18 +57,18 @@ export class UserInfo {
   readonly number = computed(() => {
     const given = this.phoneNumber();
     if (given) {
-      return setPhoneNumber(given);
+      return PhoneHelper.humanizeMaskedPhoneNumber(given);
     }
     const person = this.person();
     const own = person?.phone_number;
     if (!own || person?.name) {
       return null;
     }
-    return setPhoneNumber(this.addressBook.hasContact(own) ? own : getMaskedPhoneNumber(own));
+    return PhoneHelper.humanizeMaskedPhoneNumber(
+      this.addressBook.hasContact(own) ? own : getMaskedPhoneNumber(own),
+    );
   });
 
-  readonly dateText = computed(() => {
-    const date = this.date();
-    return date ? inCityZone(date).fromNow() : null;
-  });
+  /** Worked out when the date is given, not refreshed while the row is shown. */
+  readonly dateText = computed(() => DayHelper.fromNow(this.date()));
 }

@@ -6,6 +6,8 @@ import { Store } from '@ngrx/store';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { provideTestStore } from '@testing/store';
+import * as v from 'valibot';
+import { ACCOUNT_SNAPSHOT } from '@model/account';
 import { Redirect } from '@model/navigation';
 import { Category } from '@model/provider';
 import { PageNav } from '@providers/navigation/page-nav';
@@ -99,7 +101,8 @@ describe('catalogue order', () => {
     ['no list', null, [], []],
     ['entries that are no records', [null, 'x', record('Авто')], ['Авто'], []],
   ])('%s', (_name, list, other, interesting) => {
-    const arranged = arrangeCategories(list);
+    // The catalogue as the account snapshot hands it on.
+    const arranged = arrangeCategories(v.parse(ACCOUNT_SNAPSHOT, { catalog: list }).catalog);
     expect(arranged.other.map((c) => c.name)).toEqual(other);
     expect(arranged.interesting.map((c) => c.name)).toEqual(interesting);
     expect(arranged.categories).toHaveLength(other.length + interesting.length);
@@ -242,6 +245,26 @@ describe('CatalogPage', () => {
     page.queryChanged('');
     fixture.detectChanges();
     expect(element.querySelector('search-results')).toBeNull();
+  });
+
+  it('fills the rows it has drawn in with what the next text finds, and opens their new records', () => {
+    setCategories(catalogue);
+    const { page, element, fixture } = create();
+    const rows = (query: string) => {
+      page.queryChanged(query);
+      fixture.detectChanges();
+      return [...element.querySelectorAll<HTMLElement>('ion-list.found ion-item')];
+    };
+    const first = rows('шины');
+    expect(first.map((row) => row.textContent?.trim())).toEqual(['Автоуслуги', 'Шиномонтаж']);
+    const next = rows('ремонт');
+    expect(next.map((row) => row.textContent?.trim())).toEqual(['Бытовые услуги', 'Ремонт обуви']);
+    expect(next).toEqual(first);
+    next.forEach((row, i) => expect(row).toBe(first[i]));
+    next[1].click();
+    expect(nav.pushes).toEqual([
+      ['OffersPage', { category: catalogue[1], subcategory: catalogue[1].subcategories?.[0] }],
+    ]);
   });
 
   it('follows a link to a subcategory once the catalogue has arrived, and only once', () => {

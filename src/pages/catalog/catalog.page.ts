@@ -10,8 +10,6 @@ import {
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -20,15 +18,15 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ItemLoader } from '@components/item-loader/item-loader';
 import { SearchResults } from '@components/search-results/search-results';
+import { CatalogHelper } from '@helpers/catalog.helper';
 import { SubscriptionManager } from '@helpers/subscription-manager';
-import { FormattingPipe } from '@helpers/formatting.pipe';
 import { Redirect } from '@model/navigation';
 import { Category, Provider, Subcategory } from '@model/provider';
 import { PageNav } from '@providers/navigation/page-nav';
 import { getCategories } from '@store/reducers/catalog';
-import { CatalogIndex } from './catalog-index';
-import { arrangeCategories, subcategoriesOf } from './catalog-tree';
-import { CATEGORY_SPRITE, categoryIconOffset } from './category-icons';
+import { CategoryRow, FoundCategories, arrangeCategories, categoryRows } from './catalog-tree';
+import { CategoryRows } from './category-rows';
+import { NearScreen } from './near-screen';
 
 interface CatalogPush {
   page: 'CategoryPage' | 'ProviderPage';
@@ -43,7 +41,7 @@ export function redirectPushes(redirect: Redirect, categories: readonly Category
       if (category.uri === redirect.uri) {
         pushes.push({ page: 'CategoryPage', params: { category } });
       }
-      for (const subcategory of subcategoriesOf(category)) {
+      for (const subcategory of CatalogHelper.subcategoriesOf(category)) {
         if (subcategory.uri === redirect.uri) {
           pushes.push({ page: 'CategoryPage', params: { category, redirect: { subcategory } } });
         }
@@ -66,17 +64,16 @@ export function redirectPushes(redirect: Redirect, categories: readonly Category
   templateUrl: './catalog.page.html',
   styleUrl: './catalog.page.scss',
   imports: [
-    FormattingPipe,
     IonHeader,
     IonToolbar,
     IonTitle,
     IonSearchbar,
     IonContent,
     IonList,
-    IonItem,
-    IonLabel,
+    CategoryRows,
     ItemLoader,
     SearchResults,
+    NearScreen,
     TranslatePipe,
   ],
   providers: [PageNav],
@@ -91,20 +88,16 @@ export class CatalogPage implements OnInit, OnDestroy {
   readonly redirect = input<Redirect | null>(null);
   private pendingRedirect: Redirect | null = null;
 
-  readonly spriteUrl = `url(${CATEGORY_SPRITE})`;
-  readonly iconOffset = categoryIconOffset;
-
   readonly query = signal('');
   readonly categories = signal<Category[]>([]);
   readonly interestingCategories = signal<Category[]>([]);
   readonly otherCategories = signal<Category[]>([]);
-  readonly groups = computed(() => [
-    { interesting: true, categories: this.interestingCategories() },
-    { interesting: false, categories: this.otherCategories() },
-  ]);
-  readonly filteredCategories = signal<Category[]>([]);
+  readonly interestingRows = computed(() => categoryRows(this.interestingCategories()));
+  readonly otherRows = computed(() => categoryRows(this.otherCategories()));
+  /** The local filter's result, and the rows of it that are drawn. */
+  readonly found = new FoundCategories();
+  readonly filteredCategories = this.found.categories;
   readonly loading = signal(false);
-  private index = new CatalogIndex<Category>([]);
 
   ngOnInit(): void {
     this.pendingRedirect = this.redirect();
@@ -120,7 +113,7 @@ export class CatalogPage implements OnInit, OnDestroy {
   queryChanged(text: string | null | undefined): void {
     const query = text ?? '';
     this.query.set(query);
-    this.filteredCategories.set(this.index.filter(query));
+    this.found.filter(this.categories(), query);
     if (query === '') {
       // The provider search is gone with its text.
       this.loading.set(false);
@@ -146,6 +139,14 @@ export class CatalogPage implements OnInit, OnDestroy {
     }
   }
 
+  openFound(row: CategoryRow): void {
+    if (row.subcategory === null) {
+      this.openCategory(row.category);
+    } else {
+      this.openSubcategory(row.category, row.subcategory);
+    }
+  }
+
   openProvider(provider: Provider): void {
     this.push('ProviderPage', { provider });
   }
@@ -155,17 +156,13 @@ export class CatalogPage implements OnInit, OnDestroy {
   }
 
   findSubcategory(category: Category, id: number): Subcategory | undefined {
-    return subcategoriesOf(category).find((subcategory) => subcategory.id === id);
-  }
-
-  subcategoriesOf(category: Category): Subcategory[] {
-    return subcategoriesOf(category);
+    return CatalogHelper.subcategoriesOf(category).find((subcategory) => subcategory.id === id);
   }
 
   private setCategories(list: readonly Category[]): void {
     const { categories, interesting, other } = arrangeCategories(list);
     this.categories.set(categories);
-    this.index = new CatalogIndex(categories);
+    this.found.prepare(categories);
     this.interestingCategories.set(interesting);
     this.otherCategories.set(other);
     this.processRedirect();

@@ -22,12 +22,11 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { BackButton } from '@components/back-button/back-button';
 import { ItemLoader } from '@components/item-loader/item-loader';
 import { SearchResults } from '@components/search-results/search-results';
+import { CatalogHelper } from '@helpers/catalog.helper';
 import { FormattingPipe } from '@helpers/formatting.pipe';
 import { Redirect } from '@model/navigation';
 import { Category, Provider, Subcategory } from '@model/provider';
 import { PageNav } from '@providers/navigation/page-nav';
-import { CatalogIndex } from '@pages/catalog/catalog-index';
-import { subcategoriesOf } from '@pages/catalog/catalog-tree';
 
 /** One category: its subcategories, a search within it, and all of its offers. */
 @Component({
@@ -121,8 +120,7 @@ export class CategoryPage implements OnInit {
   readonly loading = signal(false);
   readonly showAllOffers = signal(true);
 
-  readonly subcategories = computed(() => subcategoriesOf(this.category()));
-  private readonly index = computed(() => new CatalogIndex(this.subcategories()));
+  readonly subcategories = computed(() => CatalogHelper.subcategoriesOf(this.category()));
   readonly shownSubcategories = computed(() =>
     this.query() === '' ? this.subcategories() : this.filteredSubcategories(),
   );
@@ -139,7 +137,7 @@ export class CategoryPage implements OnInit {
     this.query.set(query);
     // The footer makes way for the keyboard while a search is typed.
     this.showAllOffers.set(query === '');
-    this.filteredSubcategories.set(this.index().filter(query));
+    this.filteredSubcategories.set(CatalogHelper.filterCategories(this.subcategories(), query));
   }
 
   onLoading(loading: boolean): void {

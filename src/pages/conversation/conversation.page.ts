@@ -27,6 +27,7 @@ import { BackButton } from '@components/back-button/back-button';
 import { ItemLoader } from '@components/item-loader/item-loader';
 import { Message } from '@components/message/message';
 import { FormattingPipe } from '@helpers/formatting.pipe';
+import { PersonHelper } from '@helpers/person.helper';
 import { PictureHelper } from '@helpers/picture.helper';
 import { Id } from '@model/id';
 import { ConversationType, User } from '@model/people';
@@ -35,7 +36,6 @@ import { ConversationsProvider } from '@providers/conversations/conversations';
 import { LoadAction as LoadConversations } from '@store/actions/conversations';
 import { LoadAction as LoadNotifications } from '@store/actions/notifications';
 import { Chat, ChatApi, ChatView } from './chat';
-import { conversationTitle } from './conversation-title';
 
 /** The chat with a provider, or else with a person. */
 @Component({
@@ -90,12 +90,12 @@ export class ConversationPage implements OnInit, OnDestroy {
     if (provider) {
       this.type = ConversationType.Provider;
       id = provider.id;
-      this.title = conversationTitle(provider, null);
+      this.title = PersonHelper.conversationTitle(provider, null);
       this.company = !!provider.is_company;
       this.avatar = PictureHelper.logo(provider);
     } else if (user) {
-      id = user.id;
-      this.title = conversationTitle(null, user);
+      id = user.id ?? '';
+      this.title = PersonHelper.conversationTitle(null, user);
       this.avatar = user.avatar || null;
     }
     this.chat = new Chat(this.api(id), this.chatView(), id, this.avatar);

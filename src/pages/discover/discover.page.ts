@@ -33,9 +33,11 @@ import { ItemLoader } from '@components/item-loader/item-loader';
 import { Showcase } from '@components/showcase/showcase';
 import { LocationHelper } from '@helpers/location.helper';
 import { PageRequest } from '@helpers/paged-list';
+import { RevisionWatch } from '@helpers/revision-watch';
 import { SubscriptionManager } from '@helpers/subscription-manager';
 import { Location } from '@model/location';
-import { Category } from '@model/provider';
+import { Category, DiscoverResponse } from '@model/provider';
+import { emptyWhenMalformed } from '@providers/api/decode';
 import { DiscoverProvider } from '@providers/discover/discover';
 import { REQUEST_TIMEOUT_MS } from '@providers/interceptors/auth.interceptor';
 import { PageNav } from '@providers/navigation/page-nav';
@@ -45,7 +47,7 @@ import { getCategories } from '@store/reducers/catalog';
 import { getProvidersRevision } from '@store/reducers/changes';
 import { getLocation, isUnavailable } from '@store/reducers/location';
 import { hasMoved, interestsOf, nextMode } from './discover-rules';
-import { showcaseList } from './showcase-list';
+import { NO_SHOWCASES, showcaseList } from './showcase-list';
 import { Timer } from './timer';
 
 export const POSITION_REFRESH_MS = 60000;
@@ -104,7 +106,7 @@ export class DiscoverPage implements OnInit, OnDestroy {
     () => !this.unavailable() && this.list.size() === 0 && !this.list.loading(),
   );
 
-  private revision: number | null = null;
+  private readonly revision = new RevisionWatch();
   private readonly positionTimer = new Timer();
   private readonly catalogTimer = new Timer();
   private readonly refresherTimer = new Timer();
@@ -135,9 +137,7 @@ export class DiscoverPage implements OnInit, OnDestroy {
     );
     this.subscriptions.add(
       this.store.select(getProvidersRevision).subscribe((revision) => {
-        const grown = this.revision !== null && revision > this.revision;
-        this.revision = revision;
-        if (grown) {
+        if (this.revision.grew(revision)) {
           this.load();
         }
       }),
@@ -270,9 +270,12 @@ export class DiscoverPage implements OnInit, OnDestroy {
     );
   }
 
-  private request(): PageRequest<unknown, 'items'> {
+  private request(): PageRequest<DiscoverResponse, 'items'> {
     const location = this.location() as Location;
     const interesting = this.showInteresting() === true;
-    return (cursor, count) => this.discover.load(location, count, cursor.items ?? 0, interesting);
+    return (cursor, count) =>
+      this.discover
+        .load(location, count, cursor.items ?? 0, interesting)
+        .pipe(emptyWhenMalformed(NO_SHOWCASES));
   }
 }

@@ -1,40 +1,25 @@
 import { PageAnswer, PagedList, Paging } from '@helpers/paged-list';
-import { DiscoverItem } from '@model/provider';
+import { DiscoverItem, DiscoverResponse } from '@model/provider';
 
 /** Cards per page. */
 export const SHOWCASE_PAGE = 10;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+/** What the list shows for an answer that is not a page of showcases: nothing more. */
+export const NO_SHOWCASES: DiscoverResponse = { items: [], offset: null };
 
-/**
- * Reads a `DiscoverResponse` defensively: entries that are not records (or carry no provider
- * record) are dropped; an offset that is not a whole number is null.
- */
-export function readDiscoverAnswer(answer: unknown): PageAnswer<DiscoverItem, 'items'> {
-  const record = isRecord(answer) ? answer : {};
-  const items = Array.isArray(record['items'])
-    ? (record['items'].filter(
-        (item) => isRecord(item) && isRecord(item['provider']),
-      ) as unknown as DiscoverItem[])
-    : [];
-  const offset = record['offset'];
-  return {
-    parts: { items },
-    offsets: {
-      items: typeof offset === 'number' && Number.isInteger(offset) && offset >= 0 ? offset : null,
-    },
-  };
+/** A `DiscoverResponse` as the list takes it in. */
+export function readDiscoverAnswer(answer: DiscoverResponse): PageAnswer<DiscoverItem, 'items'> {
+  return { parts: { items: answer.items }, offsets: { items: answer.offset } };
 }
 
-const SHOWCASE_PAGING: Paging<unknown, DiscoverItem, 'items'> = {
+const SHOWCASE_PAGING: Paging<DiscoverResponse, DiscoverItem, 'items'> = {
   start: { items: 0 },
   count: SHOWCASE_PAGE,
   read: readDiscoverAnswer,
 };
 
 /** The showcases shown and their paging; the list starts loading, under the spinner. */
-export type ShowcaseList = PagedList<unknown, DiscoverItem, 'items'>;
+export type ShowcaseList = PagedList<DiscoverResponse, DiscoverItem, 'items'>;
 
 export function showcaseList(): ShowcaseList {
   return new PagedList(SHOWCASE_PAGING, { loading: true });

@@ -1,7 +1,7 @@
 import { Dayjs } from 'dayjs';
 import { DayHelper } from '@helpers/day.helper';
+import { RowLabel } from '@helpers/order.helper';
 import { Order } from '@model/order';
-import { RowLabel } from '@pages/order-form/order-request';
 
 /** The orders of one day, under the day's title. */
 export interface OrderGroup {

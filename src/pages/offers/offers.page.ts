@@ -24,13 +24,20 @@ import { ellipsisHorizontal, ellipsisVertical } from 'ionicons/icons';
 import { BackButton } from '@components/back-button/back-button';
 import { ItemLoader } from '@components/item-loader/item-loader';
 import { ListProviders } from '@components/list-providers/list-providers';
-import { ProviderSection, providerList } from '@components/list-providers/provider-sections';
+import {
+  NO_PROVIDER_PAGE,
+  ProviderSection,
+  providerList,
+} from '@components/list-providers/provider-sections';
 import { ScrollTrigger } from '@components/scroll-trigger/scroll-trigger';
 import { SearchResults } from '@components/search-results/search-results';
+import { LocationHelper } from '@helpers/location.helper';
 import { PageRequest } from '@helpers/paged-list';
+import { RevisionWatch } from '@helpers/revision-watch';
 import { SubscriptionManager } from '@helpers/subscription-manager';
 import { Location } from '@model/location';
-import { Category, Provider, Subcategory } from '@model/provider';
+import { Category, Provider, ProviderListResponse, Subcategory } from '@model/provider';
+import { emptyWhenMalformed } from '@providers/api/decode';
 import { PageNav } from '@providers/navigation/page-nav';
 import { ProvidersProvider } from '@providers/providers/providers';
 import { CatalogSortTypes } from '@store/actions/catalog';
@@ -48,16 +55,10 @@ export function listPosition(
   sortBy: CatalogSortTypes | null,
   location: Location | null,
 ): Position | null {
-  if (sortBy !== CatalogSortTypes.Distance || !hasPosition(location)) {
+  if (sortBy !== CatalogSortTypes.Distance || !LocationHelper.isKnown(location)) {
     return null;
   }
   return { latitude: location.latitude, longitude: location.longitude };
-}
-
-function hasPosition(location: Location | null | undefined): location is Position {
-  return (
-    !!location && typeof location.latitude === 'number' && typeof location.longitude === 'number'
-  );
 }
 
 /**
@@ -106,8 +107,8 @@ export class OffersPage implements OnInit, OnDestroy {
 
   readonly sortBy = signal<CatalogSortTypes | null>(null);
   readonly location = signal<Location | null>(null);
-  readonly hasLocation = computed(() => hasPosition(this.location()));
-  private revision: number | null = null;
+  readonly hasLocation = computed(() => LocationHelper.isKnown(this.location()));
+  private readonly revision = new RevisionWatch();
   /** The position the shown list was asked with; its next pages are asked with the same. */
   private position: Position | null = null;
 
@@ -127,9 +128,7 @@ export class OffersPage implements OnInit, OnDestroy {
     );
     this.subscriptions.add(
       this.store.select(getProvidersRevision).subscribe((revision) => {
-        const grown = this.revision !== null && revision > this.revision;
-        this.revision = revision;
-        if (grown) {
+        if (this.revision.grew(revision)) {
           this.load();
         }
       }),
@@ -178,17 +177,19 @@ export class OffersPage implements OnInit, OnDestroy {
     await popover.present();
   }
 
-  private request(): PageRequest<unknown, ProviderSection> {
+  private request(): PageRequest<ProviderListResponse, ProviderSection> {
     const id = this.getCategoryId();
     const position = this.position;
     return (cursor, count) =>
-      this.providersApi.load(
-        id,
-        cursor.recommended ?? 0,
-        cursor.other,
-        count,
-        position?.latitude ?? null,
-        position?.longitude ?? null,
-      );
+      this.providersApi
+        .load(
+          id,
+          cursor.recommended ?? 0,
+          cursor.other,
+          count,
+          position?.latitude ?? null,
+          position?.longitude ?? null,
+        )
+        .pipe(emptyWhenMalformed(NO_PROVIDER_PAGE));
   }
 }

@@ -1,14 +1,8 @@
 import { AddressHelper } from '@helpers/address.helper';
 import { DayHelper } from '@helpers/day.helper';
+import { OrderHelper, RowLabel } from '@helpers/order.helper';
 import { Order, OrderItem, UserAddress } from '@model/order';
 import { Provider, ProviderAddress } from '@model/provider';
-import {
-  RowLabel,
-  addressLabel,
-  branchLabel,
-  dateLabel,
-  orderSettingsOf,
-} from '@pages/order-form/order-request';
 
 /** An order with the texts its details show. */
 export interface OrderView extends Omit<
@@ -27,41 +21,32 @@ export interface OrderView extends Omit<
   date_created_string: string;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The text of the order's date, its date and time, or its range of days. */
+/**
+ * The text of the order's date, its date and time, or its range of days, read from the
+ * server's texts: a range whose two texts are equal is one date.
+ */
 export function orderDateString(
   order: Pick<Order, 'date' | 'datetime' | 'from' | 'to'>,
 ): string | null {
-  let text: string | null = null;
-  const date = DayHelper.parse(order.date);
-  if (date) {
-    text = DayHelper.format(date, 'LL');
-  }
-  const datetime = DayHelper.parse(order.datetime);
-  if (datetime) {
-    text = DayHelper.format(datetime, 'LLL');
-  }
-  const from = DayHelper.parse(order.from);
-  const to = DayHelper.parse(order.to);
-  if (from && to) {
-    text =
-      order.from === order.to
-        ? DayHelper.format(from, 'LL')
-        : `${DayHelper.format(from, 'L')} - ${DayHelper.format(to, 'L')}`;
-  }
-  return text;
+  return OrderHelper.dateText(
+    {
+      date: DayHelper.parse(order.date),
+      datetime: DayHelper.parse(order.datetime),
+      from: DayHelper.parse(order.from),
+      to: DayHelper.parse(order.to),
+    },
+    () => order.from === order.to,
+  );
 }
 
 /** A copy of an order with its display texts; fields of the wrong kind read as absent. */
 export function orderView(order: Order): OrderView {
-  const provider = isRecord(order.provider) ? order.provider : null;
-  const settings = orderSettingsOf(provider);
-  const address = isRecord(order.address)
+  const provider = order.provider ?? null;
+  const settings = OrderHelper.settingsOf(provider);
+  const address = order.address
     ? { ...order.address, address_string: AddressHelper.getUserAddressAsString(order.address) }
     : null;
-  const branch = isRecord(order.branch)
+  const branch = order.branch
     ? { ...order.branch, address_string: AddressHelper.getAddressAsString(order.branch, true) }
     : null;
   const created = DayHelper.parse(order.date_created);
@@ -70,11 +55,11 @@ export function orderView(order: Order): OrderView {
     provider,
     address,
     branch,
-    items: Array.isArray(order.items) ? order.items.filter(isRecord) : [],
-    notes: typeof order.notes === 'string' ? order.notes : null,
-    date_label: settings.has_date ? dateLabel(settings) : null,
-    address_label: addressLabel(settings),
-    branch_label: branchLabel(settings),
+    items: order.items,
+    notes: order.notes ?? null,
+    date_label: settings.has_date ? OrderHelper.dateLabel(settings) : null,
+    address_label: OrderHelper.addressLabel(settings),
+    branch_label: OrderHelper.branchLabel(settings),
     date_string: orderDateString(order),
     date_created_string: created ? DayHelper.format(created, 'LLL') : '',
   };

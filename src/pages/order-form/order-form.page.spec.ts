@@ -15,14 +15,7 @@ import { OrdersProvider } from '@providers/orders/orders';
 import { Alerts } from '@providers/overlays/alerts';
 import { Loader } from '@providers/overlays/loader';
 import { OrderFormPage } from './order-form.page';
-import {
-  addressLabel,
-  branchLabel,
-  buildOrderRequest,
-  dateLabel,
-  displayDate,
-  isOrderComplete,
-} from './order-request';
+import { buildOrderRequest, displayDate, isOrderComplete } from './order-request';
 
 const OFF: OrderSettings = {
   is_enabled: true,
@@ -131,28 +124,6 @@ describe('the order request', () => {
       '[{"id":7,"name":"Item 7","price":"12,50","is_strict":true,"quantity":2},' +
         '{"id":3,"name":"Item 3","price":"7,00","is_strict":false,"quantity":0}]',
     );
-  });
-
-  it.each([
-    [{ has_date: true, date_name: 'Когда привезти', date_type: 1 }, 'Когда привезти', false],
-    [{ has_date: true, date_type: 0 }, 'order_form.fields.date', true],
-    [{ has_date: true, date_type: 1 }, 'order_form.fields.date_time', true],
-    [{ has_date: true, date_type: 2 }, 'order_form.fields.date_range', true],
-    [{ has_date: true, date_type: 5 }, null, false],
-  ] as [Partial<OrderSettings>, string | null, boolean][])(
-    'labels the date row of %j',
-    (settings, text, translate) => {
-      expect(dateLabel({ ...OFF, ...settings })).toEqual(
-        text === null ? null : { text, translate },
-      );
-    },
-  );
-
-  it('labels the address and branch rows by the provider, else by default', () => {
-    expect([addressLabel(OFF), branchLabel({ ...OFF, branch_name: 'Салон' })]).toEqual([
-      { text: 'order_form.fields.address', translate: true },
-      { text: 'Салон', translate: false },
-    ]);
   });
 
   it.each([

@@ -25,6 +25,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BackButton } from '@components/back-button/back-button';
+import { OrderHelper, RowLabel } from '@helpers/order.helper';
 import { SubscriptionManager } from '@helpers/subscription-manager';
 import { OrderDateValue, UserAddress } from '@model/order';
 import { PreparedServiceItem, Provider, ProviderAddress } from '@model/provider';
@@ -33,16 +34,7 @@ import { OrdersProvider } from '@providers/orders/orders';
 import { Alerts } from '@providers/overlays/alerts';
 import { Loader } from '@providers/overlays/loader';
 import { LoadAction as UserAddressesLoadAction } from '@store/actions/user-addresses';
-import {
-  RowLabel,
-  addressLabel,
-  branchLabel,
-  buildOrderRequest,
-  dateLabel,
-  displayDate,
-  isOrderComplete,
-  orderSettingsOf,
-} from './order-request';
+import { buildOrderRequest, displayDate, isOrderComplete } from './order-request';
 
 /** The last step of an order: date, address, branch and a comment, then the order itself. */
 @Component({
@@ -79,7 +71,7 @@ export class OrderFormPage implements OnInit, OnDestroy {
   readonly provider = input<Provider | null>(null);
   readonly items = input<readonly PreparedServiceItem[] | null>(null);
 
-  readonly settings = computed(() => orderSettingsOf(this.provider()));
+  readonly settings = computed(() => OrderHelper.settingsOf(this.provider()));
   readonly titles = signal<{
     date: RowLabel | null;
     address: RowLabel | null;
@@ -101,9 +93,9 @@ export class OrderFormPage implements OnInit, OnDestroy {
   ngOnInit(): void {
     const settings = this.settings();
     this.titles.set({
-      date: settings.has_date ? dateLabel(settings) : null,
-      address: settings.has_address ? addressLabel(settings) : null,
-      branch: settings.has_branch ? branchLabel(settings) : null,
+      date: settings.has_date ? OrderHelper.dateLabel(settings) : null,
+      address: settings.has_address ? OrderHelper.addressLabel(settings) : null,
+      branch: settings.has_branch ? OrderHelper.branchLabel(settings) : null,
     });
   }
 
@@ -140,9 +132,8 @@ export class OrderFormPage implements OnInit, OnDestroy {
   async changeBranch(): Promise<void> {
     const { SelectBranchModalPage } =
       await import('@pages/modals/select-branch/select-branch.modal');
-    const addresses = this.provider()?.addresses;
     const value = await this.choose<ProviderAddress>(SelectBranchModalPage, {
-      addresses: Array.isArray(addresses) ? addresses : [],
+      addresses: this.provider()?.addresses ?? [],
     });
     if (value) {
       this.branch.set(value);

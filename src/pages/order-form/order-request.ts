@@ -1,63 +1,12 @@
 import { Dayjs } from 'dayjs';
 import { DayHelper } from '@helpers/day.helper';
+import { OrderHelper } from '@helpers/order.helper';
 import { OrderDateValue, OrderItem, OrderRequest, UserAddress } from '@model/order';
-import {
-  OrderDateType,
-  OrderSettings,
-  PreparedServiceItem,
-  Provider,
-  ProviderAddress,
-} from '@model/provider';
+import { OrderSettings, PreparedServiceItem, Provider, ProviderAddress } from '@model/provider';
 
-/** A row label: a translation key of the app, or a text the provider wrote. */
-export interface RowLabel {
-  text: string;
-  translate: boolean;
-}
-
-const DATE_LABELS: Partial<Record<number, string>> = {
-  [OrderDateType.Date]: 'order_form.fields.date',
-  [OrderDateType.DateTime]: 'order_form.fields.date_time',
-  [OrderDateType.DateRange]: 'order_form.fields.date_range',
-};
-
-const ownLabel = (name: unknown): RowLabel | null =>
-  typeof name === 'string' && name !== '' ? { text: name, translate: false } : null;
-
-/** The provider's ordering options; anything missing reads as switched off. */
-export function orderSettingsOf(provider: Provider | null | undefined): Partial<OrderSettings> {
-  const settings: unknown = provider?.order_settings;
-  return typeof settings === 'object' && settings !== null ? (settings as OrderSettings) : {};
-}
-
-/** The date row's label: the provider's own, else the default of the date type (if any). */
-export function dateLabel(settings: Partial<OrderSettings>): RowLabel | null {
-  const key = typeof settings.date_type === 'number' ? DATE_LABELS[settings.date_type] : undefined;
-  return ownLabel(settings.date_name) ?? (key ? { text: key, translate: true } : null);
-}
-
-export function addressLabel(settings: Partial<OrderSettings>): RowLabel {
-  return ownLabel(settings.address_name) ?? { text: 'order_form.fields.address', translate: true };
-}
-
-export function branchLabel(settings: Partial<OrderSettings>): RowLabel {
-  return ownLabel(settings.branch_name) ?? { text: 'order_form.fields.branch', translate: true };
-}
-
-/** The text of a chosen date, date and time, or range, in the current language. */
+/** The text of the chosen date, date and time, or range; a range within one day is one date. */
 export function displayDate(value: OrderDateValue | null | undefined): string {
-  if (value?.date) {
-    return DayHelper.format(value.date, 'LL');
-  }
-  if (value?.datetime) {
-    return DayHelper.format(value.datetime, 'LLL');
-  }
-  if (value?.from && value.to) {
-    return DayHelper.isSame(value.from, value.to)
-      ? DayHelper.format(value.from, 'LL')
-      : `${DayHelper.format(value.from, 'L')} - ${DayHelper.format(value.to, 'L')}`;
-  }
-  return '';
+  return OrderHelper.dateText(value, DayHelper.isSame) ?? '';
 }
 
 /** Whether every row that is shown and required has its value. */
@@ -103,7 +52,7 @@ export interface OrderChoice {
 
 /** The body of a new order, its members in the order the server reads them. */
 export function buildOrderRequest(choice: OrderChoice): OrderRequest {
-  const settings = orderSettingsOf(choice.provider);
+  const settings = OrderHelper.settingsOf(choice.provider);
   const request: OrderRequest = {
     provider_id: choice.provider.id,
     items: choice.items.map(orderItemOf),

@@ -19,13 +19,13 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { BackButton } from '@components/back-button/back-button';
 import { ItemLoader } from '@components/item-loader/item-loader';
 import { ListServices } from '@components/list-services/list-services';
+import { OrderHelper } from '@helpers/order.helper';
 import { SubscriptionManager } from '@helpers/subscription-manager';
 import { Id } from '@model/id';
 import { PreparedServiceItem, Provider, ProviderResponse } from '@model/provider';
 import { emptyWhenMalformed } from '@providers/api/decode';
 import { PageNav } from '@providers/navigation/page-nav';
 import { ProvidersProvider } from '@providers/providers/providers';
-import { orderSettingsOf } from '@pages/order-form/order-request';
 
 const CAPTIONS = new Set(['costs', 'goods', 'menu', 'products', 'services']);
 
@@ -87,7 +87,7 @@ export class OrderPage implements OnInit, OnDestroy {
   readonly items = signal<PreparedServiceItem[]>([]);
   readonly loading = signal(false);
 
-  private readonly settings = computed(() => orderSettingsOf(this.provider()));
+  private readonly settings = computed(() => OrderHelper.settingsOf(this.provider()));
   readonly title = computed(() => {
     const caption = this.provider()?.services_caption;
     const kind = this.settings().is_multiple_items ? 'multiple' : 'single';

@@ -37,8 +37,8 @@ import { ProviderMenu } from '@components/provider-menu/provider-menu';
 import { ProviderRating } from '@components/provider-rating/provider-rating';
 import { ProviderReviews } from '@components/provider-reviews/provider-reviews';
 import { ProviderToolbar } from '@components/provider-toolbar/provider-toolbar';
-import { ProviderHelper } from '@helpers/provider.helper';
 import { RatingHelper } from '@helpers/rating.helper';
+import { RevisionWatch } from '@helpers/revision-watch';
 import { SubscriptionManager } from '@helpers/subscription-manager';
 import { FormattingPipe } from '@helpers/formatting.pipe';
 import { Id } from '@model/id';
@@ -125,7 +125,7 @@ export class ProviderPage implements OnInit, OnDestroy {
     () => this.content(),
   );
 
-  private revision: number | null = null;
+  private readonly revision = new RevisionWatch();
   /** Between entering and leaving: only then does the screen follow the store. */
   private active = false;
 
@@ -137,12 +137,7 @@ export class ProviderPage implements OnInit, OnDestroy {
     const given = this.provider();
     const phoneNumber = this.phoneNumber();
     if (given) {
-      const record = ProviderHelper.asProvider(given);
-      if (record) {
-        this.setProvider(record);
-      } else {
-        this.notFound.set(true);
-      }
+      this.setProvider(given);
     } else if (phoneNumber) {
       this.fetchByPhoneNumber(phoneNumber);
     }
@@ -225,7 +220,7 @@ export class ProviderPage implements OnInit, OnDestroy {
   private setProvider(record: Provider): void {
     const provider = cleanProvider(record);
     this.shown.set(provider);
-    this.title.set(provider.display_name);
+    this.title.set(provider.display_name ?? '');
     this.menu.set(menuOf(provider));
   }
 
@@ -233,8 +228,7 @@ export class ProviderPage implements OnInit, OnDestroy {
     this.loader.show().catch(() => undefined);
     this.requests.add(
       this.providers.fetch(phoneNumber).subscribe({
-        next: (answer) => {
-          const record = ProviderHelper.fromResponse(answer);
+        next: ({ provider: record }) => {
           if (record) {
             this.setProvider(record);
             // Left before the answer came: entering again sets the screen up.
@@ -278,17 +272,14 @@ export class ProviderPage implements OnInit, OnDestroy {
 
   /** A rating sent anywhere raises the revision: the record is fetched again. */
   private onRevision(value: number): void {
-    const previous = this.revision;
-    this.revision = value;
     const id = this.shown()?.id;
-    if (previous === null || !(value > previous) || id === undefined) {
+    if (!this.revision.grew(value) || id === undefined) {
       return;
     }
     this.loader.show().catch(() => undefined);
     this.requests.add(
       this.providers.fetch(id).subscribe({
-        next: (answer) => {
-          const record = ProviderHelper.fromResponse(answer);
+        next: ({ provider: record }) => {
           if (record) {
             this.shown.set(record);
           }

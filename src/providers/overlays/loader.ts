@@ -5,6 +5,9 @@ import { TranslateService } from '@ngx-translate/core';
 /**
  * The blocking loading overlay of one screen: showing one first hides the one that is up.
  * Each screen provides its own instance.
+ *
+ * Use it for a request whose own answer ends the wait: show, send, hide on the answer or the
+ * failure. A write that is only done once the account reload has brought it wants `ReloadLoader`.
  */
 @Injectable()
 export class Loader {

@@ -11,6 +11,9 @@ export const RELOAD_WAIT_MS = 16000;
 /**
  * The blocking overlay of a screen that writes and then waits for the reloaded account.
  * Each screen provides its own, with its `Loader`; it goes with the screen.
+ *
+ * Use it when the write's answer is not the end of the wait: the screen hides it when it sees
+ * the reloaded state, and it goes by itself should the reload fail. Anything else wants `Loader`.
  */
 @Injectable()
 export class ReloadLoader implements OnDestroy {

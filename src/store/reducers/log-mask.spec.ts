@@ -66,4 +66,25 @@ describe('the logging of the store', () => {
     const text = 'Ремонт обуви, '.repeat(30);
     expect(maskForLog({ comment: text })).toEqual({ comment: text });
   });
+
+  it('copies a frozen part of the state once, and a changed state anew, secrets masked in both', () => {
+    const deepFreeze = <T extends object>(value: T): T => {
+      Object.values(value).forEach(
+        (field) => typeof field === 'object' && field && deepFreeze(field),
+      );
+      return Object.freeze(value);
+    };
+    const catalog = deepFreeze({ categories: [{ id: 1, name: 'Авто' }] });
+    const before = deepFreeze({ catalog, auth: { accessToken: 'x', phoneNumber: '+375' } });
+    const after = deepFreeze({ catalog, auth: { accessToken: 'y', phoneNumber: '+375 29' } });
+    const [first, second] = [before, after].map(
+      (state) => maskForLog(state) as { catalog: unknown; auth: unknown },
+    );
+    expect(second.catalog).toBe(first.catalog);
+    expect(first.catalog).not.toBe(catalog);
+    expect([first.auth, second.auth]).toEqual([
+      { accessToken: '***', phoneNumber: '+375' },
+      { accessToken: '***', phoneNumber: '+375 29' },
+    ]);
+  });
 });

@@ -17,6 +17,13 @@ function shorten(text: string): string {
     : text;
 }
 
+/**
+ * Copies already made of frozen parts of the state. The store freezes what it holds, so a part
+ * that did not change since the last action is not walked again: logging stays cheap with a
+ * large catalogue in the state.
+ */
+const maskedCopies = new WeakMap<object, unknown>();
+
 function mask(value: unknown, depth: number): unknown {
   if (typeof value === 'string') {
     return shorten(value);
@@ -24,6 +31,16 @@ function mask(value: unknown, depth: number): unknown {
   if (value === null || typeof value !== 'object' || depth > 8) {
     return value;
   }
+  if (!Object.isFrozen(value)) {
+    return copyMasked(value, depth);
+  }
+  if (!maskedCopies.has(value)) {
+    maskedCopies.set(value, copyMasked(value, depth));
+  }
+  return maskedCopies.get(value);
+}
+
+function copyMasked(value: object, depth: number): unknown {
   if (Array.isArray(value)) {
     return value.map((element) => mask(element, depth + 1));
   }

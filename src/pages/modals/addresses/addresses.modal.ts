@@ -20,9 +20,10 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ListAddresses } from '@components/list-addresses/list-addresses';
-import { Map } from '@components/map/map';
+// Under a name of its own here, so that the global Map stays in reach.
+import { Map as BranchMap } from '@components/map/map';
 import { ModalCloseButton } from '@components/modal-close-button/modal-close-button';
-import { branchList } from '@components/provider-addresses/places';
+import { AddressHelper } from '@helpers/address.helper';
 import { SubscriptionManager } from '@helpers/subscription-manager';
 import { Location } from '@model/location';
 import { ProviderAddress } from '@model/provider';
@@ -77,7 +78,7 @@ export type AddressesPad = 'map' | 'list';
     IonSegmentButton,
     IonLabel,
     IonContent,
-    Map,
+    BranchMap,
     ListAddresses,
     TranslatePipe,
     ModalCloseButton,
@@ -91,12 +92,8 @@ export class AddressesModalPage implements OnInit, OnDestroy {
 
   readonly addresses = input<readonly ProviderAddress[] | null | undefined>([]);
 
-  readonly branches = computed(() => branchList(this.addresses()));
-  readonly title = computed(() =>
-    this.branches().length > 1
-      ? 'provider.menu.addresses.title.multiple'
-      : 'provider.menu.addresses.title.single',
-  );
+  readonly branches = computed(() => this.addresses() ?? []);
+  readonly title = computed(() => AddressHelper.branchesTitle(this.branches().length));
   readonly pad = signal<AddressesPad>('map');
   readonly location = signal<Location>({ latitude: null, longitude: null });
 

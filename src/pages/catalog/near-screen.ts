@@ -1,0 +1,62 @@
+import { Directive, ElementRef, OnDestroy, effect, inject, input, output } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+
+/**
+ * Tells when its element comes into the visible part of the content or a tenth of a screen below
+ * it, so that a long list can draw its next rows before they are needed. Each new value of
+ * `nearScreen` watches afresh: an element that is still near after the rows have grown is
+ * reported again.
+ */
+@Directive({ selector: '[nearScreen]' })
+export class NearScreen implements OnDestroy {
+  readonly nearScreen = input<unknown>();
+  readonly near = output<void>();
+
+  private readonly element: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly content = inject(IonContent, { optional: true });
+  private observer: Promise<IntersectionObserver | null> | null = null;
+  private destroyed = false;
+
+  constructor() {
+    effect(() => {
+      this.nearScreen();
+      void this.watch();
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    void this.observer?.then((observer) => observer?.disconnect());
+  }
+
+  private async watch(): Promise<void> {
+    this.observer ??= this.createObserver();
+    const observer = await this.observer;
+    if (this.destroyed) {
+      return;
+    }
+    if (!observer) {
+      // Without a way to watch, everything is drawn.
+      this.near.emit();
+      return;
+    }
+    // Watching anew reports the element's present state at once.
+    observer.unobserve(this.element);
+    observer.observe(this.element);
+  }
+
+  private async createObserver(): Promise<IntersectionObserver | null> {
+    if (typeof IntersectionObserver === 'undefined') {
+      return null;
+    }
+    const root = this.content ? await this.content.getScrollElement() : null;
+    return new IntersectionObserver(
+      (entries) => {
+        if (!this.destroyed && entries.some((entry) => entry.isIntersecting)) {
+          this.near.emit();
+        }
+      },
+      { root, rootMargin: '0px 0px 10% 0px' },
+    );
+  }
+}
