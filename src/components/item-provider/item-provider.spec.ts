@@ -4,6 +4,7 @@ import { of } from 'rxjs';
 import { matchPrice } from '@components/item-provider-match/item-provider-match';
 import { ratingView } from '@components/item-provider-rating/item-provider-rating';
 import { COMPANY_PLACEHOLDER, PERSON_PLACEHOLDER } from '@helpers/picture.helper';
+import { Location } from '@model/location';
 import { provider as decoded } from '@testing/records';
 import { ItemProvider, rowAddress } from './item-provider';
 
@@ -44,12 +45,18 @@ describe('provider rows', () => {
   const here = { latitude: 53.9, longitude: 27.56 };
   it.each([
     ['no position', { latitude: null, longitude: null }, [branch(1, 53.9, 27.57)], null],
+    [
+      'a position not in numbers',
+      { latitude: NaN, longitude: '27.56' },
+      [branch(1, 53.9, 27.57)],
+      null,
+    ],
     ['no branch', here, [], null],
     ['branches not a list', here, 'x', null],
     ['the nearest', here, [branch(1, 53.95, 27.56), branch(2, 53.91, 27.56)], 2],
     ['the first of equals', here, [branch(1, 53.91, 27.56), branch(2, 53.89, 27.56)], 1],
   ])('measures the distance of %s to branch %s', (_name, location, addresses, id) => {
-    expect(rowAddress(decoded({ id: 1, addresses }), location)?.id ?? null).toBe(id);
+    expect(rowAddress(decoded({ id: 1, addresses }), location as Location)?.id ?? null).toBe(id);
   });
 });
 

@@ -18,13 +18,10 @@ export function rowAddress(
   location: Location | null | undefined,
 ): ProviderAddress | null {
   const addresses = provider?.addresses ?? [];
-  if (!location || location.latitude === null || location.longitude === null) {
+  if (!LocationHelper.isKnown(location) || addresses.length === 0) {
     return null;
   }
-  if (location.latitude === undefined || location.longitude === undefined) {
-    return null;
-  }
-  return addresses.length > 0 ? LocationHelper.findNearesAddress(location, addresses) : null;
+  return LocationHelper.findNearesAddress(location, addresses);
 }
 
 /** One provider of a list: logo, name, description, distance, rating and matched services. */
