@@ -320,10 +320,14 @@ async function scrollFigures(browser, baseUrl, { raster }) {
   await scrollBy(height);
   const whole = await stopFrames(page);
   const nodes = await page.evaluate(() => document.querySelectorAll('*').length);
+  const perRow = await page.evaluate(() => {
+    const rows = [...document.querySelectorAll('page-offers item-provider')];
+    return rows.reduce((sum, row) => sum + row.querySelectorAll('*').length + 1, 0) / rows.length;
+  });
   await throttle(cdp, 1);
   await context.close();
   console.log(
-    `Offers list of ${loaded} providers at 4x CPU, scrolled at 3000 px/s, logos ${raster ? 'as raster images (as the real server sends them)' : "as the stand-in's SVG placeholders"} (${nodes} elements in the page):`,
+    `Offers list of ${loaded} providers at 4x CPU, scrolled at 3000 px/s, logos ${raster ? 'as raster images (as the real server sends them)' : "as the stand-in's SVG placeholders"} (${nodes} elements in the page, ${perRow.toFixed(1)} a row):`,
   );
   console.log(frameLine('top to bottom while it pages in', paging));
   console.log(frameLine('top to bottom once loaded', whole));

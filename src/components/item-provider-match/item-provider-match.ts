@@ -24,14 +24,15 @@ export function matchPrice(match: Partial<MatchedService> | null | undefined): s
 @Component({
   imports: [FormattingPipe],
   selector: 'item-provider-match',
+  // The dash is drawn by the price's box, so a plain name needs no element of its own.
   template: `
     @if (isMarkup(name())) {
       <span class="name" [innerHTML]="name() | formatting"></span>
     } @else {
-      <span class="name">{{ name() }}</span>
+      <ng-container>{{ name() }}</ng-container>
     }
     @if (price()) {
-      <span class="dash">—</span><em class="price">{{ price() }}</em>
+      <em class="price">{{ price() }}</em>
     }
   `,
   styles: `
@@ -41,8 +42,11 @@ export function matchPrice(match: Partial<MatchedService> | null | undefined): s
       line-height: 1.4;
       color: var(--ion-color-medium-shade);
     }
-    .dash {
+    .price::before {
+      content: '—';
       margin: 0 4px;
+      font-weight: 400;
+      color: var(--ion-color-medium-shade);
     }
     .price {
       font-style: normal;

@@ -4,6 +4,7 @@ import { of } from 'rxjs';
 import { matchPrice } from '@components/item-provider-match/item-provider-match';
 import { ratingView } from '@components/item-provider-rating/item-provider-rating';
 import { COMPANY_PLACEHOLDER, PERSON_PLACEHOLDER } from '@helpers/picture.helper';
+import { Location } from '@model/location';
 import { provider as decoded } from '@testing/records';
 import { ItemProvider, rowAddress } from './item-provider';
 
@@ -44,12 +45,18 @@ describe('provider rows', () => {
   const here = { latitude: 53.9, longitude: 27.56 };
   it.each([
     ['no position', { latitude: null, longitude: null }, [branch(1, 53.9, 27.57)], null],
+    [
+      'a position not in numbers',
+      { latitude: NaN, longitude: '27.56' },
+      [branch(1, 53.9, 27.57)],
+      null,
+    ],
     ['no branch', here, [], null],
     ['branches not a list', here, 'x', null],
     ['the nearest', here, [branch(1, 53.95, 27.56), branch(2, 53.91, 27.56)], 2],
     ['the first of equals', here, [branch(1, 53.91, 27.56), branch(2, 53.89, 27.56)], 1],
   ])('measures the distance of %s to branch %s', (_name, location, addresses, id) => {
-    expect(rowAddress(decoded({ id: 1, addresses }), location)?.id ?? null).toBe(id);
+    expect(rowAddress(decoded({ id: 1, addresses }), location as Location)?.id ?? null).toBe(id);
   });
 });
 
@@ -100,7 +107,7 @@ describe('ItemProvider', () => {
       render({ is_company: true, avatar: 'p1' }).querySelector('img')?.getAttribute('src'),
     ).toBe('/images/avatars/p1.png');
     const person = render({ is_company: false, avatar: 'p2' });
-    expect(person.querySelector('.logo.avatar img')?.getAttribute('src')).toBe(
+    expect(person.querySelector('img.logo.avatar')?.getAttribute('src')).toBe(
       '/images/avatars/p2.jpg',
     );
     expect(render({ is_company: true, avatar: '' }).querySelector('img')?.getAttribute('src')).toBe(
@@ -109,6 +116,15 @@ describe('ItemProvider', () => {
     expect(render({ is_company: false }).querySelector('img')?.getAttribute('src')).toBe(
       PERSON_PLACEHOLDER,
     );
+  });
+
+  it.each([
+    ['4,5', '90', '4,5'],
+    ['0,0', '0', ''],
+  ])('fills the stars of a rating %s to %s %% and writes %j after them', (rating, fill, text) => {
+    const stars = render({ rating }).querySelector<HTMLElement>('item-provider-rating');
+    expect(stars?.style.getPropertyValue('--fill')).toBe(fill);
+    expect(stars?.textContent?.trim()).toBe(text);
   });
 
   it('survives a record of wrong types', () => {

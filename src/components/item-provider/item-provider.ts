@@ -18,24 +18,30 @@ export function rowAddress(
   location: Location | null | undefined,
 ): ProviderAddress | null {
   const addresses = provider?.addresses ?? [];
-  if (!location || location.latitude === null || location.longitude === null) {
+  if (!LocationHelper.isKnown(location) || addresses.length === 0) {
     return null;
   }
-  if (location.latitude === undefined || location.longitude === undefined) {
-    return null;
-  }
-  return addresses.length > 0 ? LocationHelper.findNearesAddress(location, addresses) : null;
+  return LocationHelper.findNearesAddress(location, addresses);
 }
 
 /** One provider of a list: logo, name, description, distance, rating and matched services. */
 @Component({
   selector: 'item-provider',
   imports: [FormattingPipe, Distance, ItemProviderRating, ItemProviderMatch],
+  // Few elements a row: the pin and the stars are drawn by CSS, the picture has a box of its
+  // own size and is decoded off the main thread. It is fetched with its page, not when it
+  // comes near the screen: pictures arriving while the list is scrolled cost more frames.
   template: `
     @if (provider(); as record) {
-      <div class="logo" [class.avatar]="!record.is_company">
-        <img [src]="logo()" alt="" width="60" height="60" loading="lazy" decoding="async" />
-      </div>
+      <img
+        class="logo"
+        [class.avatar]="!record.is_company"
+        [src]="logo()"
+        alt=""
+        width="60"
+        height="60"
+        decoding="async"
+      />
       <div class="body">
         @if (names(); as texts) {
           @if (texts.nameIsMarkup) {
@@ -49,19 +55,10 @@ export function rowAddress(
             <div class="description">{{ texts.description }}</div>
           }
         }
-        <div class="meta">
-          <item-provider-rating [rating]="record.rating" />
-          @if (address(); as branch) {
-            <span class="distance">
-              <svg viewBox="0 0 512 512" aria-hidden="true">
-                <path
-                  d="M256 32C167.67 32 96 96.51 96 176c0 128 160 304 160 304s160-176 160-304c0-79.49-71.67-144-160-144m0 224a64 64 0 1 1 64-64 64.07 64.07 0 0 1-64 64"
-                />
-              </svg>
-              <distance [userLocation]="location()" [addressLocation]="branch" />
-            </span>
-          }
-        </div>
+        <item-provider-rating [rating]="record.rating" />
+        @if (address(); as branch) {
+          <distance class="distance" [userLocation]="location()" [addressLocation]="branch" />
+        }
         @for (match of matches(); track $index) {
           <item-provider-match [match]="match" />
         }

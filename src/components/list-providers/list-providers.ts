@@ -17,14 +17,26 @@ import { Location } from '@model/location';
 import { Provider } from '@model/provider';
 import { LoadAction } from '@store/actions/location';
 import { getLocation } from '@store/reducers/location';
-import { ProviderPage } from './provider-page';
+import { NO_PROVIDERS, ProviderSections } from './provider-sections';
+
+/** Rows are drawn in blocks of this many, the size of a page. */
+export const BLOCK_ROWS = 20;
+
+function blocksOf(providers: readonly Provider[]): (readonly Provider[])[] {
+  const blocks: (readonly Provider[])[] = [];
+  for (let start = 0; start < providers.length; start += BLOCK_ROWS) {
+    blocks.push(providers.slice(start, start + BLOCK_ROWS));
+  }
+  return blocks;
+}
 
 /**
  * A page of providers in two sections: those recommended to the user, on a background of
  * their own, then the others. A tap on a row emits its provider.
  *
- * Every row stays drawn: measured over 500 rows, scrolling a list that drew only the rows near
- * the screen dropped more frames (building rows as they came near) than keeping them all.
+ * Every row stays in the page: measured over 500 rows, scrolling a list that built only the
+ * rows near the screen (our own, and the Angular CDK's virtual scroll) dropped more frames than
+ * keeping them all. The browser skips the blocks away from the screen instead.
  */
 @Component({
   selector: 'list-providers',
@@ -37,15 +49,19 @@ import { ProviderPage } from './provider-page';
           @if (section.header) {
             <list-header>{{ section.header }}</list-header>
           }
-          @for (provider of section.providers; track provider) {
-            <item-provider
-              role="button"
-              tabindex="0"
-              [provider]="provider"
-              [location]="location()"
-              (click)="selectProvider(provider)"
-              (keydown.enter)="selectProvider(provider)"
-            />
+          @for (block of section.blocks; track $index) {
+            <div class="block">
+              @for (provider of block; track provider) {
+                <item-provider
+                  role="button"
+                  tabindex="0"
+                  [provider]="provider"
+                  [location]="location()"
+                  (click)="selectProvider(provider)"
+                  (keydown.enter)="selectProvider(provider)"
+                />
+              }
+            </div>
           }
         </section>
       }
@@ -58,6 +74,13 @@ import { ProviderPage } from './provider-page';
     .recommended {
       background: var(--miravet-recommended-background, #fff8e6);
     }
+    /* Rows away from the screen are neither laid out nor painted: scrolling and new pages
+       leave the rows already there alone. A row keeps the size it last had on the screen. */
+    .block {
+      contain: content;
+      content-visibility: auto;
+      contain-intrinsic-size: auto 2600px;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -65,16 +88,22 @@ export class ListProviders implements OnInit, OnDestroy {
   private readonly store = inject(Store);
   private readonly subscriptions = new SubscriptionManager();
 
-  readonly providers = input<ProviderPage>({ recommended: [], other: [] });
+  readonly providers = input<ProviderSections>(NO_PROVIDERS);
   /** The two sections; the others' header shows only under recommended ones. */
   readonly sections = computed(() => {
     const { recommended, other } = this.providers();
     return [
-      { kind: 'recommended', header: 'Рекомендованные', providers: recommended },
+      {
+        kind: 'recommended',
+        header: 'Рекомендованные',
+        providers: recommended,
+        blocks: blocksOf(recommended),
+      },
       {
         kind: 'other',
         header: recommended.length > 0 ? 'Другие предложения' : null,
         providers: other,
+        blocks: blocksOf(other),
       },
     ];
   });

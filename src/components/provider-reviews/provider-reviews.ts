@@ -6,36 +6,22 @@ import {
   computed,
   inject,
   input,
-  signal,
 } from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
-import { EMPTY, Observable, Subject, catchError, map, switchMap } from 'rxjs';
 import { ItemLoader } from '@components/item-loader/item-loader';
 import { ListHeader } from '@components/list-header/list-header';
 import { ProviderReviewsItem } from '@components/provider-reviews-item/provider-reviews-item';
+import { PageRequest, PagedList } from '@helpers/paged-list';
 import { RevisionWatch } from '@helpers/revision-watch';
 import { SubscriptionManager } from '@helpers/subscription-manager';
 import { Id } from '@model/id';
-import { Review } from '@model/people';
-import { TwoListPaging } from '@providers/api/two-list-paging';
+import { ReviewListResponse } from '@model/people';
 import { ReviewsProvider } from '@providers/reviews/reviews';
 import { getProvidersRevision } from '@store/reducers/changes';
-import { ReviewPage, readReviewPage } from './review-page';
-
-export interface ReviewLists {
-  friends: Review[];
-  other: Review[];
-}
-
-interface Answer {
-  first: boolean;
-  page: ReviewPage;
-}
-
-const EMPTY_LISTS: ReviewLists = { friends: [], other: [] };
+import { REVIEW_PAGING, ReviewList } from './review-page';
 
 /**
  * A provider's reviews, the acquaintances' first, paged as the provider screen is scrolled
@@ -90,19 +76,19 @@ export class ProviderReviews implements OnInit, OnDestroy {
   private readonly store = inject(Store);
   private readonly reviewsProvider = inject(ReviewsProvider);
   private readonly subscriptions = new SubscriptionManager();
-  private readonly paging = new TwoListPaging(20);
-  /** Page requests; a new one drops the answer of the one still under way. */
-  private readonly requests = new Subject<boolean>();
+  private readonly list = new PagedList(REVIEW_PAGING);
+  private readonly request: PageRequest<ReviewListResponse, ReviewList> = (cursor, count) =>
+    this.reviewsProvider.load(this.shownId as Id, cursor.friends ?? 0, cursor.other, count);
   private readonly revision = new RevisionWatch();
   /** The provider, as given when the widget started: a later change is not followed. */
   private shownId: Id | null = null;
 
   readonly providerId = input<Id | null | undefined>(undefined);
 
-  readonly count = this.paging.count;
-  readonly loading = signal(false);
-  readonly finished = signal(false);
-  readonly reviews = signal<ReviewLists>(EMPTY_LISTS);
+  readonly count = this.list.count;
+  readonly loading = this.list.loading;
+  readonly finished = this.list.finished;
+  readonly reviews = this.list.parts;
 
   /** Which section headers show: one header over a single list, two over two lists. */
   readonly headers = computed(() => {
@@ -115,11 +101,6 @@ export class ProviderReviews implements OnInit, OnDestroy {
     const providerId = this.providerId();
     this.shownId = providerId === undefined || providerId === '' ? null : providerId;
     this.subscriptions.add(
-      this.requests
-        .pipe(switchMap((first) => this.request(first)))
-        .subscribe((answer) => this.take(answer)),
-    );
-    this.subscriptions.add(
       this.store.select(getProvidersRevision).subscribe((revision) => {
         if (this.revision.grew(revision)) {
           this.load();
@@ -131,64 +112,33 @@ export class ProviderReviews implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.subscriptions.clear();
+    this.list.cancel();
   }
 
   /** From the first page again; a page still under way is superseded. */
   load(): void {
     this.reset();
     if (this.shownId === null) {
-      this.finished.set(true);
+      // Nothing to ask for: an empty list with no further page.
+      this.list.finish();
       return;
     }
-    this.loading.set(true);
-    this.requests.next(true);
+    this.list.load(this.request);
   }
 
   /** The next page, appended to both lists. */
   next(): void {
-    if (this.finished() || this.loading()) {
-      return;
+    if (this.shownId !== null) {
+      this.list.next(this.request);
     }
-    this.loading.set(true);
-    this.requests.next(false);
   }
 
   reset(): void {
-    this.paging.reset();
-    this.reviews.set(EMPTY_LISTS);
-    this.finished.set(false);
+    this.list.reset();
   }
 
   onInfinite(target: EventTarget | null): void {
     this.next();
     (target as HTMLIonInfiniteScrollElement | null)?.complete().catch(() => undefined);
-  }
-
-  private request(first: boolean): Observable<Answer> {
-    return this.reviewsProvider
-      .load(this.shownId as Id, this.paging.firstOffset, this.paging.otherOffset, this.count)
-      .pipe(
-        map((answer) => ({ first, page: readReviewPage(answer) })),
-        // A failed page keeps the spinner until a later reload answers.
-        catchError(() => EMPTY),
-      );
-  }
-
-  private take({ first, page }: Answer): void {
-    const other = page.other ?? [];
-    const lists = this.reviews();
-    this.reviews.set(
-      first
-        ? { friends: page.friends, other }
-        : { friends: [...lists.friends, ...page.friends], other: [...lists.other, ...other] },
-    );
-    this.paging.take({
-      first: page.friends,
-      other: page.other,
-      firstOffset: page.friendsOffset,
-      otherOffset: page.otherOffset,
-    });
-    this.finished.set(this.paging.ended || !page.pageable);
-    this.loading.set(false);
   }
 }

@@ -1,24 +1,24 @@
+import { PageAnswer, Paging } from '@helpers/paged-list';
 import { Review, ReviewListResponse } from '@model/people';
 
-/** One page of a provider's reviews, as far as the answer could be read. */
-export interface ReviewPage {
-  friends: Review[];
-  /** Null when the answer carries no `other` list. */
-  other: Review[] | null;
-  friendsOffset: number;
-  otherOffset: number | null;
-  /** False when the answer gives no usable offsets to ask for a further page with. */
-  pageable: boolean;
-}
+/** The two lists of a provider's reviews: by the user's acquaintances, then by all others. */
+export type ReviewList = 'friends' | 'other';
 
-/** An answer of the reviews request as the list pages it: an offset that is null ends the paging. */
-export function readReviewPage(answer: ReviewListResponse): ReviewPage {
-  const other = answer.other ?? null;
+/**
+ * An answer of the reviews request as the list pages it: an answer without an other list adds
+ * none, and an offset that is null ends the paging.
+ */
+export function readReviewPage(answer: ReviewListResponse): PageAnswer<Review, ReviewList> {
+  const other = answer.other;
   return {
-    friends: answer.friends,
-    other,
-    friendsOffset: answer.friends_offset ?? 0,
-    otherOffset: answer.other_offset,
-    pageable: answer.friends_offset !== null && (other === null || answer.other_offset !== null),
+    parts: { friends: answer.friends, ...(other ? { other } : {}) },
+    offsets: { friends: answer.friends_offset, other: answer.other_offset },
   };
 }
+
+/** Reviews page 20 at a time, both lists together, from friends offset 0 and no other offset. */
+export const REVIEW_PAGING: Paging<ReviewListResponse, Review, ReviewList> = {
+  start: { friends: 0, other: null },
+  count: 20,
+  read: readReviewPage,
+};

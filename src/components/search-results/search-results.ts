@@ -10,18 +10,19 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ListProviders } from '@components/list-providers/list-providers';
 import {
-  NO_PROVIDERS,
-  PageRequest,
-  ProviderListLoader,
-} from '@components/list-providers/provider-page';
+  NO_PROVIDER_PAGE,
+  ProviderSection,
+  providerList,
+} from '@components/list-providers/provider-sections';
+import { ScrollTrigger } from '@components/scroll-trigger/scroll-trigger';
+import { PageRequest } from '@helpers/paged-list';
 import { RevisionWatch } from '@helpers/revision-watch';
 import { SubscriptionManager } from '@helpers/subscription-manager';
-import { Provider } from '@model/provider';
+import { Provider, ProviderListResponse } from '@model/provider';
 import { emptyWhenMalformed } from '@providers/api/decode';
 import { SearchProvider } from '@providers/search/search';
 import { getProvidersRevision } from '@store/reducers/changes';
@@ -38,26 +39,22 @@ const isBlank = (text: string): boolean => text.trim() === '';
  */
 @Component({
   selector: 'search-results',
-  imports: [ListProviders, IonInfiniteScroll, TranslatePipe],
+  imports: [ListProviders, ScrollTrigger, TranslatePipe],
   template: `
     <!-- Built once there is something to list: an empty list would only ask for a position. -->
     @if (!isEmpty()) {
-      <list-providers [providers]="results.page()" (select)="selectProvider($event)" />
+      <list-providers [providers]="results.parts()" (select)="selectProvider($event)" />
     }
     @if (showNoResults() && !blank() && !busy() && isEmpty()) {
       <p class="no-results">{{ 'search.no_results' | translate }}</p>
     }
     @if (!blank() && !results.finished() && !busy()) {
-      <ion-infinite-scroll (ionInfinite)="next()" />
+      <scroll-trigger (reached)="next()" />
     }
   `,
   styles: `
     :host {
       display: block;
-    }
-    /* The scroll fires only from an element with a height of its own. */
-    ion-infinite-scroll {
-      min-height: 1px;
     }
     .no-results {
       margin: 24px 16px;
@@ -82,7 +79,7 @@ export class SearchResults implements OnInit, OnDestroy {
   // eslint-disable-next-line @angular-eslint/no-output-native
   readonly select = output<Provider>();
 
-  readonly results = new ProviderListLoader((busy) => this.setLoading(busy));
+  readonly results = providerList((busy) => this.setLoading(busy));
   readonly busy = signal(false);
   readonly blank = signal(true);
   private text = '';
@@ -116,8 +113,7 @@ export class SearchResults implements OnInit, OnDestroy {
   }
 
   isEmpty(): boolean {
-    const page = this.results.page();
-    return page.recommended.length === 0 && page.other.length === 0;
+    return this.results.size() === 0;
   }
 
   /** A new text: everything under way is dropped; a text that is not blank is searched soon. */
@@ -159,14 +155,14 @@ export class SearchResults implements OnInit, OnDestroy {
     this.loading.emit(busy);
   }
 
-  private request(): PageRequest {
+  private request(): PageRequest<ProviderListResponse, ProviderSection> {
     const text = this.text;
     const categoryId = this.categoryId() ?? null;
     const subcategoryId = this.subcategoryId() ?? null;
-    return (recommendedOffset, otherOffset, count) =>
+    return (cursor, count) =>
       this.search
-        .query(text, categoryId, subcategoryId, recommendedOffset, otherOffset, count)
-        .pipe(emptyWhenMalformed(NO_PROVIDERS));
+        .query(text, categoryId, subcategoryId, cursor.recommended ?? 0, cursor.other, count)
+        .pipe(emptyWhenMalformed(NO_PROVIDER_PAGE));
   }
 
   private cancelPending(): void {

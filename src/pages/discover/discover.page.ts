@@ -32,10 +32,11 @@ import { ErrorScreen } from '@components/error-screen/error-screen';
 import { ItemLoader } from '@components/item-loader/item-loader';
 import { Showcase } from '@components/showcase/showcase';
 import { LocationHelper } from '@helpers/location.helper';
+import { PageRequest } from '@helpers/paged-list';
 import { RevisionWatch } from '@helpers/revision-watch';
 import { SubscriptionManager } from '@helpers/subscription-manager';
 import { Location } from '@model/location';
-import { Category } from '@model/provider';
+import { Category, DiscoverResponse } from '@model/provider';
 import { emptyWhenMalformed } from '@providers/api/decode';
 import { DiscoverProvider } from '@providers/discover/discover';
 import { REQUEST_TIMEOUT_MS } from '@providers/interceptors/auth.interceptor';
@@ -46,7 +47,7 @@ import { getCategories } from '@store/reducers/catalog';
 import { getProvidersRevision } from '@store/reducers/changes';
 import { getLocation, isUnavailable } from '@store/reducers/location';
 import { hasMoved, interestsOf, nextMode } from './discover-rules';
-import { NO_SHOWCASES, ShowcaseList, ShowcaseRequest } from './showcase-list';
+import { NO_SHOWCASES, showcaseList } from './showcase-list';
 import { Timer } from './timer';
 
 export const POSITION_REFRESH_MS = 60000;
@@ -92,7 +93,7 @@ export class DiscoverPage implements OnInit, OnDestroy {
   private readonly discover = inject(DiscoverProvider);
   private readonly subscriptions = new SubscriptionManager();
 
-  readonly list = new ShowcaseList();
+  readonly list = showcaseList();
   readonly location = signal<Location | null>(null);
   readonly hasLocation = signal(false);
   readonly unavailable = signal(false);
@@ -102,7 +103,7 @@ export class DiscoverPage implements OnInit, OnDestroy {
   /** No category list has come in time: the account snapshot failed. */
   readonly catalogMissing = signal(false);
   readonly isEmpty = computed(
-    () => !this.unavailable() && this.list.items().length === 0 && !this.list.loading(),
+    () => !this.unavailable() && this.list.size() === 0 && !this.list.loading(),
   );
 
   private readonly revision = new RevisionWatch();
@@ -245,7 +246,7 @@ export class DiscoverPage implements OnInit, OnDestroy {
     this.location.set(location);
     this.hasLocation.set(!empty);
     if (!empty && moved && this.hasInterests() !== null) {
-      if (this.list.items().length === 0) {
+      if (this.list.size() === 0) {
         this.load();
       } else {
         this.reload();
@@ -269,12 +270,12 @@ export class DiscoverPage implements OnInit, OnDestroy {
     );
   }
 
-  private request(): ShowcaseRequest {
+  private request(): PageRequest<DiscoverResponse, 'items'> {
     const location = this.location() as Location;
     const interesting = this.showInteresting() === true;
-    return (count, offset) =>
+    return (cursor, count) =>
       this.discover
-        .load(location, count, offset, interesting)
+        .load(location, count, cursor.items ?? 0, interesting)
         .pipe(emptyWhenMalformed(NO_SHOWCASES));
   }
 }

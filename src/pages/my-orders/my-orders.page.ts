@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -10,12 +17,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Dayjs } from 'dayjs';
-import { Subscription } from 'rxjs';
 import { BackButton } from '@components/back-button/back-button';
 import { ItemLoader } from '@components/item-loader/item-loader';
 import { ItemOrder } from '@components/item-order/item-order';
 import { ListHeader } from '@components/list-header/list-header';
 import { DayHelper } from '@helpers/day.helper';
+import { PageRequest, PagedList, Paging } from '@helpers/paged-list';
 import { Order, OrderPage } from '@model/order';
 import { emptyWhenMalformed } from '@providers/api/decode';
 import { PageNav } from '@providers/navigation/page-nav';
@@ -23,6 +30,17 @@ import { OrdersProvider } from '@providers/orders/orders';
 import { OrderGroup, addOrders } from './order-groups';
 
 export const ORDERS_PAGE_SIZE = 10;
+
+/** Orders page by the number received so far: the server's offset counts every entry sent. */
+const ORDER_PAGING: Paging<OrderPage, Order, 'items'> = {
+  start: { items: 0 },
+  count: ORDERS_PAGE_SIZE,
+  read: ({ items, received }, cursor) => ({
+    parts: { items },
+    offsets: { items: (cursor.items ?? 0) + received },
+    received,
+  }),
+};
 
 /** The user's orders by the day they were placed, loaded anew each time it is entered. */
 @Component({
@@ -93,41 +111,36 @@ export class MyOrdersPage implements OnDestroy {
   private readonly ordersProvider = inject(OrdersProvider);
   private readonly nav = inject(PageNav);
 
-  readonly orders = signal<OrderGroup[]>([]);
-  readonly offset = signal(0);
-  readonly loading = signal(true);
-  readonly finished = signal(false);
-  private today: Dayjs = DayHelper.today();
-  /** The page request under way; a new first page drops it. */
-  private request: Subscription | null = null;
+  private readonly list = new PagedList(ORDER_PAGING, { loading: true });
+  private readonly today = signal<Dayjs>(DayHelper.today());
+  /** The orders by day; every page is titled by the day the screen was entered. */
+  readonly orders = computed<OrderGroup[]>(() =>
+    addOrders([], this.list.parts().items, this.today()),
+  );
+  readonly offset = computed(() => this.list.cursor().items ?? 0);
+  readonly loading = this.list.loading;
+  readonly finished = this.list.finished;
 
   ionViewWillEnter(): void {
-    this.today = DayHelper.today();
+    this.today.set(DayHelper.today());
     this.reset();
     this.load();
   }
 
   ngOnDestroy(): void {
-    this.request?.unsubscribe();
+    this.list.cancel();
   }
 
   reset(): void {
-    this.request?.unsubscribe();
-    this.request = null;
-    this.offset.set(0);
-    this.finished.set(false);
-    this.orders.set([]);
-    this.loading.set(true);
+    this.list.reset();
   }
 
   load(): void {
-    this.requestPage(0);
+    this.list.load(this.request);
   }
 
   next(event?: Event): void {
-    if (!this.finished() && !this.loading()) {
-      this.requestPage(this.offset());
-    }
+    this.list.next(this.request);
     (event?.target as HTMLIonInfiniteScrollElement | null)?.complete().catch(() => undefined);
   }
 
@@ -135,24 +148,9 @@ export class MyOrdersPage implements OnDestroy {
     this.nav.push('OrderDetailsPage', { order }).catch((error: unknown) => console.error(error));
   }
 
-  /**
-   * Asks for a page. A failure leaves the spinner; a malformed answer ends the list there,
-   * as an empty page does. The offset counts every entry the server sent.
-   */
-  private requestPage(offset: number): void {
-    this.loading.set(true);
-    this.request?.unsubscribe();
-    this.request = this.ordersProvider
-      .load(offset, ORDERS_PAGE_SIZE)
-      .pipe(emptyWhenMalformed<OrderPage>({ items: [], received: 0 }))
-      .subscribe({
-        next: ({ items, received }) => {
-          this.offset.set(offset + received);
-          this.finished.set(received < ORDERS_PAGE_SIZE);
-          this.orders.set(addOrders(this.orders(), items, this.today));
-          this.loading.set(false);
-        },
-        error: () => undefined,
-      });
-  }
+  /** A page; a malformed answer ends the list there, as an empty page does. */
+  private readonly request: PageRequest<OrderPage, 'items'> = (cursor, count) =>
+    this.ordersProvider
+      .load(cursor.items ?? 0, count)
+      .pipe(emptyWhenMalformed<OrderPage>({ items: [], received: 0 }));
 }

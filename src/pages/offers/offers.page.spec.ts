@@ -93,7 +93,7 @@ describe('OffersPage', () => {
       'recommended_offset=20&other_offset=0&cnt=20&lat=53.9&lng=27.56&platform=0&version=3.2',
     );
     second.flush(full(21));
-    expect(page.list.page().recommended).toHaveLength(40);
+    expect(page.list.parts().recommended).toHaveLength(40);
   });
 
   it('asks without a position while none is known, and a later one changes only the next list', () => {
@@ -120,8 +120,8 @@ describe('OffersPage', () => {
     const [first] = lists();
     expect(query(first.request.url)).toContain('recommended_offset=0&cnt=20&lat=');
     first.flush(full(100));
-    expect(page.list.page().recommended[0].id).toBe(100);
-    expect(page.list.page().recommended).toHaveLength(20);
+    expect(page.list.parts().recommended[0].id).toBe(100);
+    expect(page.list.parts().recommended).toHaveLength(20);
   });
 
   it('hides the sort button while a text is typed; the order already set changes nothing', () => {
@@ -145,7 +145,7 @@ describe('OffersPage', () => {
     fixture.detectChanges();
     expect(page.isLoading()).toBe(true);
     expect(fixture.nativeElement.querySelector('item-loader')).not.toBeNull();
-    expect(fixture.nativeElement.querySelector('ion-infinite-scroll')).toBeNull();
+    expect(fixture.nativeElement.querySelector('scroll-trigger')).toBeNull();
     store.dispatch(ProvidersStateChangedAction());
     lists()[0].flush({ recommended: [{ id: 1 }], recommended_offset: 1 });
     fixture.detectChanges();

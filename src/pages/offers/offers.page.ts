@@ -13,7 +13,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -26,16 +25,18 @@ import { BackButton } from '@components/back-button/back-button';
 import { ItemLoader } from '@components/item-loader/item-loader';
 import { ListProviders } from '@components/list-providers/list-providers';
 import {
-  NO_PROVIDERS,
-  PageRequest,
-  ProviderListLoader,
-} from '@components/list-providers/provider-page';
+  NO_PROVIDER_PAGE,
+  ProviderSection,
+  providerList,
+} from '@components/list-providers/provider-sections';
+import { ScrollTrigger } from '@components/scroll-trigger/scroll-trigger';
 import { SearchResults } from '@components/search-results/search-results';
 import { LocationHelper } from '@helpers/location.helper';
+import { PageRequest } from '@helpers/paged-list';
 import { RevisionWatch } from '@helpers/revision-watch';
 import { SubscriptionManager } from '@helpers/subscription-manager';
 import { Location } from '@model/location';
-import { Category, Provider, Subcategory } from '@model/provider';
+import { Category, Provider, ProviderListResponse, Subcategory } from '@model/provider';
 import { emptyWhenMalformed } from '@providers/api/decode';
 import { PageNav } from '@providers/navigation/page-nav';
 import { ProvidersProvider } from '@providers/providers/providers';
@@ -67,12 +68,6 @@ export function listPosition(
 @Component({
   selector: 'page-offers',
   templateUrl: './offers.page.html',
-  // The scroll fires only from an element with a height of its own.
-  styles: `
-    ion-infinite-scroll {
-      min-height: 1px;
-    }
-  `,
   imports: [
     IonHeader,
     IonToolbar,
@@ -82,10 +77,10 @@ export function listPosition(
     IonTitle,
     IonSearchbar,
     IonContent,
-    IonInfiniteScroll,
     BackButton,
     ItemLoader,
     ListProviders,
+    ScrollTrigger,
     SearchResults,
     TranslatePipe,
   ],
@@ -105,9 +100,9 @@ export class OffersPage implements OnInit, OnDestroy {
   readonly title = computed(() => (this.subcategory() ?? this.category()).name);
 
   readonly query = signal('');
-  readonly loading = signal(false);
+  readonly list = providerList();
+  readonly loading = this.list.loading;
   readonly searchLoading = signal(false);
-  readonly list = new ProviderListLoader((busy) => this.loading.set(busy));
   readonly isLoading = computed(() => this.loading() || this.searchLoading());
 
   readonly sortBy = signal<CatalogSortTypes | null>(null);
@@ -182,19 +177,19 @@ export class OffersPage implements OnInit, OnDestroy {
     await popover.present();
   }
 
-  private request(): PageRequest {
+  private request(): PageRequest<ProviderListResponse, ProviderSection> {
     const id = this.getCategoryId();
     const position = this.position;
-    return (recommendedOffset, otherOffset, count) =>
+    return (cursor, count) =>
       this.providersApi
         .load(
           id,
-          recommendedOffset,
-          otherOffset,
+          cursor.recommended ?? 0,
+          cursor.other,
           count,
           position?.latitude ?? null,
           position?.longitude ?? null,
         )
-        .pipe(emptyWhenMalformed(NO_PROVIDERS));
+        .pipe(emptyWhenMalformed(NO_PROVIDER_PAGE));
   }
 }

@@ -1,9 +1,15 @@
 import { Subject } from 'rxjs';
 import * as v from 'valibot';
-import { PROVIDER_LIST_RESPONSE } from '@model/provider';
+import { PageRequest, PagedList } from '@helpers/paged-list';
+import { PROVIDER_LIST_RESPONSE, ProviderListResponse } from '@model/provider';
 import { emptyWhenMalformed } from '@providers/api/decode';
 import { provider, served } from '@testing/records';
-import { NO_PROVIDERS, ProviderListLoader, readListAnswer } from './provider-page';
+import {
+  NO_PROVIDER_PAGE,
+  PROVIDER_PAGING,
+  ProviderSection,
+  readListAnswer,
+} from './provider-sections';
 
 const providers = (prefix: string, count: number) =>
   Array.from({ length: count }, (_, i) => ({ id: `${prefix}${i + 1}` }));
@@ -12,15 +18,18 @@ const providers = (prefix: string, count: number) =>
 function setUp(count = 20) {
   const sent: { offsets: [number, number | null]; answer: Subject<unknown> }[] = [];
   const busy: boolean[] = [];
-  const loader = new ProviderListLoader((value) => busy.push(value), count);
+  const loader = new PagedList(
+    { ...PROVIDER_PAGING, count },
+    { onLoading: (value) => busy.push(value) },
+  );
   // Each answer goes the way of the app's: decoded by the service, and a malformed one taken
   // by the screen for an empty page.
-  const request = (recommendedOffset: number, otherOffset: number | null) => {
+  const request: PageRequest<ProviderListResponse, ProviderSection> = (cursor) => {
     const answer = new Subject<unknown>();
-    sent.push({ offsets: [recommendedOffset, otherOffset], answer });
-    return answer.pipe(served(PROVIDER_LIST_RESPONSE), emptyWhenMalformed(NO_PROVIDERS));
+    sent.push({ offsets: [cursor.recommended ?? 0, cursor.other], answer });
+    return answer.pipe(served(PROVIDER_LIST_RESPONSE), emptyWhenMalformed(NO_PROVIDER_PAGE));
   };
-  const ids = () => [...loader.page().recommended, ...loader.page().other].map((p) => p.id);
+  const ids = () => [...loader.parts().recommended, ...loader.parts().other].map((p) => p.id);
   return { loader, request, sent, busy, ids };
 }
 
@@ -108,7 +117,7 @@ describe('two-list paging of a provider list', () => {
     loader.next(request);
     sent[2].answer.next({ recommended: [], other: [], recommended_offset: 12, other_offset: 8 });
     expect(loader.finished()).toBe(true);
-    expect(loader.page().other).toHaveLength(8);
+    expect(loader.parts().other).toHaveLength(8);
   });
 
   it('drops the late answers of a list that started again', () => {
@@ -162,7 +171,7 @@ describe('two-list paging of a provider list', () => {
     loader.load(request);
     sent[0].answer.next(answer);
     expect(loader.finished()).toBe(true);
-    expect(loader.page().other).toEqual([]);
+    expect(loader.parts().other).toEqual([]);
   });
 
   it('drops entries that are not provider records', () => {
@@ -171,10 +180,8 @@ describe('two-list paging of a provider list', () => {
       other: [{ id: 2 }],
     };
     expect(readListAnswer(v.parse(PROVIDER_LIST_RESPONSE, answer))).toEqual({
-      recommended: [provider({ id: 1 })],
-      other: [provider({ id: 2 })],
-      recommendedOffset: null,
-      otherOffset: null,
+      parts: { recommended: [provider({ id: 1 })], other: [provider({ id: 2 })] },
+      offsets: { recommended: null, other: null },
     });
   });
 });

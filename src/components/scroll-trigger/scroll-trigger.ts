@@ -1,0 +1,68 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  inject,
+  input,
+  output,
+} from '@angular/core';
+
+/**
+ * The end of a list that loads more as it is scrolled: emits `reached` once, when it comes
+ * within `threshold` (of the scroll area's height, or in px) of the visible part of the
+ * content it stands in. A list takes it away while a page loads and puts it back, ready to
+ * fire again, when the page has arrived.
+ *
+ * The browser reports the crossing itself, so scrolling runs no code of ours and reads no
+ * layout (the framework's infinite scroll measures the content on every scroll event).
+ */
+@Component({
+  selector: 'scroll-trigger',
+  template: '',
+  // It fires only from a box with a height of its own.
+  styles: `
+    :host {
+      display: block;
+      height: 1px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ScrollTrigger implements AfterViewInit, OnDestroy {
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private observer: IntersectionObserver | null = null;
+  private destroyed = false;
+
+  readonly threshold = input('15%');
+  readonly reached = output<void>();
+
+  async ngAfterViewInit(): Promise<void> {
+    const content = this.host.closest('ion-content');
+    const root = content ? await content.getScrollElement() : null;
+    if (this.destroyed || typeof IntersectionObserver === 'undefined') {
+      return;
+    }
+    this.observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) {
+          this.stop();
+          this.reached.emit();
+        }
+      },
+      { root, rootMargin: `0px 0px ${this.threshold()} 0px` },
+    );
+    this.observer.observe(this.host);
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.stop();
+  }
+
+  private stop(): void {
+    this.observer?.disconnect();
+    this.observer = null;
+  }
+}
