@@ -1,4 +1,4 @@
-import { Type } from '@angular/core';
+import { Component, Type, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideEnglish } from '@testing/overlays';
 import { provideTestStore } from '@testing/store';
@@ -9,6 +9,7 @@ import { ItemProviderMatch } from '@components/item-provider-match/item-provider
 import { ProviderInfo } from '@components/provider-info/provider-info';
 import { UserInfo } from '@components/user-info/user-info';
 import { provideFakeDevice } from '@providers/device/provide-fake-device';
+import { FormattingPipe } from './formatting.pipe';
 
 /** A name as a hostile or careless server might send it: a link, a picture, the highlight. */
 const NAME =
@@ -42,6 +43,44 @@ describe('names drawn as markup', () => {
       fixture.detectChanges();
       const name = (fixture.nativeElement as HTMLElement).querySelector(at);
       expect(name?.innerHTML).toBe('<b>Сок</b>ол x');
+    },
+  );
+});
+
+@Component({
+  imports: [FormattingPipe],
+  template: `<span [innerHTML]="name() | formatting"></span>`,
+})
+class NameHost {
+  readonly name = input<unknown>('');
+}
+
+describe('FormattingPipe', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  // The markup, what is drawn, and whether the sanitiser had to parse it.
+  const cases: [string, unknown, string, boolean][] = [
+    ['the search highlight', '<b>Ремонт</b> обуви', '<b>Ремонт</b> обуви', false],
+    [
+      'a text with a character reference',
+      'Шины &amp; <b>диски</b>',
+      'Шины &amp; <b>диски</b>',
+      false,
+    ],
+    ['a link', '<b>Сок</b>ол <a href="https://example.org">x</a>', '<b>Сок</b>ол x', true],
+    ['a handler on the highlight', '<b onclick="alert(1)">Сок</b>', '<b>Сок</b>', true],
+    ['nothing', null, '', false],
+  ];
+
+  it.each(cases)(
+    'draws %s, parsed by the sanitiser only when it is more than formatting',
+    (_case, name, drawn, parsed) => {
+      const parse = vi.spyOn(DOMParser.prototype, 'parseFromString');
+      const fixture = TestBed.createComponent(NameHost);
+      fixture.componentRef.setInput('name', name);
+      fixture.detectChanges();
+      expect((fixture.nativeElement as HTMLElement).querySelector('span')?.innerHTML).toBe(drawn);
+      expect(parse.mock.calls.length > 0).toBe(parsed);
     },
   );
 });

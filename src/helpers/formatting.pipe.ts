@@ -1,4 +1,5 @@
-import { Pipe, PipeTransform } from '@angular/core';
+import { Pipe, PipeTransform, inject } from '@angular/core';
+import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { HtmlHelper } from './html.helper';
 
 /**
@@ -7,7 +8,15 @@ import { HtmlHelper } from './html.helper';
  */
 @Pipe({ name: 'formatting' })
 export class FormattingPipe implements PipeTransform {
-  transform(markup: unknown): string {
-    return HtmlHelper.formattingOnly(markup);
+  private readonly sanitizer = inject(DomSanitizer);
+
+  transform(markup: unknown): SafeHtml | string {
+    const text = markup === null || markup === undefined ? '' : String(markup);
+    // Text with bare formatting tags has nothing to sanitise: it is spared Angular's sanitiser,
+    // which parses a document of its own (twice) for every name, costly in a list that changes
+    // on every key. Anything else is cleaned here and sanitised by the binding as well.
+    return HtmlHelper.isBareFormatting(text)
+      ? this.sanitizer.bypassSecurityTrustHtml(text)
+      : HtmlHelper.formattingOnly(text);
   }
 }

@@ -140,7 +140,15 @@ export class HtmlHelper {
       return '';
     }
     const text = String(markup);
-    return BARE_FORMATTING.test(text) ? text : formattingOf(parseMarkup(text));
+    return HtmlHelper.isBareFormatting(text) ? text : formattingOf(parseMarkup(text));
+  }
+
+  /**
+   * True for markup made only of text and formatting tags without attributes, such as the
+   * search highlight: it holds nothing that could act, and formattingOnly passes it on as it is.
+   */
+  static isBareFormatting(markup: string): boolean {
+    return BARE_FORMATTING.test(markup);
   }
 
   /**
