@@ -34,30 +34,26 @@ const isBlank = (text: string): boolean => text.trim() === '';
 @Component({
   selector: 'search-results',
   imports: [ListProviders, IonInfiniteScroll, TranslatePipe],
+  // Styled inline, with no stylesheet of its own: the catalogue builds the widget on the first key
+  // and drops it when the text is cleared, and a component's stylesheet comes and goes with its
+  // last instance, making the browser restyle the whole page, the hidden tree included.
+  host: { style: 'display: block' },
   template: `
     <!-- Built once there is something to list: an empty list would only ask for a position. -->
     @if (!isEmpty()) {
       <list-providers [providers]="results.page()" (select)="selectProvider($event)" />
     }
     @if (showNoResults() && !blank() && !busy() && isEmpty()) {
-      <p class="no-results">{{ 'search.no_results' | translate }}</p>
+      <p
+        class="no-results"
+        style="margin: 24px 16px; text-align: center; color: var(--ion-color-medium)"
+      >
+        {{ 'search.no_results' | translate }}
+      </p>
     }
     @if (!blank() && !results.finished() && !busy()) {
-      <ion-infinite-scroll (ionInfinite)="next()" />
-    }
-  `,
-  styles: `
-    :host {
-      display: block;
-    }
-    /* The scroll fires only from an element with a height of its own. */
-    ion-infinite-scroll {
-      min-height: 1px;
-    }
-    .no-results {
-      margin: 24px 16px;
-      text-align: center;
-      color: var(--ion-color-medium);
+      <!-- The scroll fires only from an element with a height of its own. -->
+      <ion-infinite-scroll style="min-height: 1px" (ionInfinite)="next()" />
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

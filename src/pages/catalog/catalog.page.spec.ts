@@ -244,6 +244,19 @@ describe('CatalogPage', () => {
     expect(element.querySelector('search-results')).toBeNull();
   });
 
+  it('builds the provider search on the first key without a stylesheet coming and going', () => {
+    setCategories(catalogue);
+    const { page, element, fixture } = create();
+    const sheets = () => [...document.querySelectorAll('style')].map((style) => style.textContent);
+    const before = sheets();
+    for (const query of ['ш', 'ши', '']) {
+      page.queryChanged(query);
+      fixture.detectChanges();
+      expect(sheets()).toEqual(before);
+    }
+    expect(element.querySelector('search-results')).toBeNull();
+  });
+
   it('fills the rows it has drawn in with what the next text finds, and opens their new records', () => {
     setCategories(catalogue);
     const { page, element, fixture } = create();
