@@ -9,7 +9,7 @@ import { ItemProviderMatch } from '@components/item-provider-match/item-provider
 import { ProviderInfo } from '@components/provider-info/provider-info';
 import { UserInfo } from '@components/user-info/user-info';
 import { provideFakeDevice } from '@providers/device/provide-fake-device';
-import { FormattingPipe } from './formatting.pipe';
+import { FormattedName, FormattingPipe } from './formatting.pipe';
 
 /** A name as a hostile or careless server might send it: a link, a picture, the highlight. */
 const NAME =
@@ -83,4 +83,64 @@ describe('FormattingPipe', () => {
       expect(parse.mock.calls.length > 0).toBe(parsed);
     },
   );
+});
+
+@Component({
+  imports: [FormattedName],
+  template: `<span [formattedName]="name()"></span>`,
+})
+class DrawnNameHost {
+  readonly name = input<unknown>('');
+}
+
+describe('FormattedName', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  function draw(...names: unknown[]) {
+    const fixture = TestBed.createComponent(DrawnNameHost);
+    const span = (fixture.nativeElement as HTMLElement).querySelector('span') as HTMLElement;
+    return names.map((name) => {
+      fixture.componentRef.setInput('name', name);
+      fixture.detectChanges();
+      return { html: span.innerHTML, nodes: [...span.querySelectorAll('*')], texts: text(span) };
+    });
+  }
+  const text = (element: Node): Node[] =>
+    [...element.childNodes].flatMap((node) => (node.nodeType === 3 ? [node] : text(node)));
+
+  // The name, and what is drawn: as the formatting pipe draws it.
+  const cases: [string, unknown, string][] = [
+    ['the search highlight', '<b>Ремонт</b> обуви', '<b>Ремонт</b> обуви'],
+    ['a text', 'Шины 5 > 4', 'Шины 5 &gt; 4'],
+    ['a character reference', 'Шины &amp; <b>диски</b>', 'Шины &amp; <b>диски</b>'],
+    ['italics', '<i>Сок</i>ол', '<i>Сок</i>ол'],
+    ['a link', '<b>Сок</b>ол <a href="https://example.org">x</a>', '<b>Сок</b>ол x'],
+    ['a picture', '<b>Сок</b> <img src=x onerror="pwned = true">', '<b>Сок</b> '],
+    ['a handler on the highlight', '<b onclick="alert(1)">Сок</b>', '<b>Сок</b>'],
+    ['nothing', null, ''],
+  ];
+
+  it.each(cases)('draws %s as the pipe does', (_case, name, drawn) => {
+    expect(draw(name)[0].html).toBe(drawn);
+  });
+
+  it('draws the highlight without parsing it, and a name of as many bold words in its nodes', () => {
+    const parse = vi.spyOn(DOMParser.prototype, 'parseFromString');
+    const [first, same, other, fewer] = draw(
+      '<b>Ремонт</b> обуви',
+      'Авто<b>ремонт</b> 2',
+      '<b>Рем</b>онт <b>обуви</b>',
+      'Ремонт',
+    );
+    expect(parse).not.toHaveBeenCalled();
+    expect([same.html, other.html, fewer.html]).toEqual([
+      'Авто<b>ремонт</b> 2',
+      '<b>Рем</b>онт <b>обуви</b>',
+      'Ремонт',
+    ]);
+    expect(same.nodes).toEqual(first.nodes);
+    same.nodes.forEach((node, i) => expect(node).toBe(first.nodes[i]));
+    same.texts.forEach((node, i) => expect(node).toBe(first.texts[i]));
+    expect(other.nodes[0]).not.toBe(first.nodes[0]);
+  });
 });

@@ -272,6 +272,23 @@ describe('HtmlHelper.formattingOnly', () => {
   });
 });
 
+describe('HtmlHelper.highlightPieces', () => {
+  it.each([
+    ['<b>Ремонт</b> обуви', ['', 'Ремонт', ' обуви']],
+    ['Авто<b>ремонт</b> и <b>шины</b>', ['Авто', 'ремонт', ' и ', 'шины', '']],
+    ['Шины 5 > 4', ['Шины 5 > 4']],
+    ['', ['']],
+    ['Шины &amp; <b>диски</b>', null],
+    ['<b>Сок', null],
+    ['<b><b>Сок</b></b>', null],
+    ['<i>Сок</i>', null],
+    ['<B>Сок</B>', null],
+    ['<b class="x">Сок</b>', null],
+  ])('%j', (markup, pieces) => {
+    expect(HtmlHelper.highlightPieces(markup)).toEqual(pieces);
+  });
+});
+
 describe('HtmlHelper.openableLinksOnly', () => {
   const cases: [string, string, string][] = [
     ['no anchor: unchanged', 'a<br><b>b</b> <img src="x.png">', 'a<br><b>b</b> <img src="x.png">'],

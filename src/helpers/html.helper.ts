@@ -55,6 +55,10 @@ const HIDDEN: ReadonlySet<string> = new Set([
  */
 const BARE_FORMATTING = /^(?:[^<]|<\/?(?:b|strong|i|em|u|s|small|sub|sup|mark)>|<br\s*\/?>)*$/i;
 
+/** The search highlight alone: text without tags or character references, and bare <b> elements. */
+const PLAIN_HIGHLIGHT = /^(?:[^<&]|<b>[^<&]*<\/b>)*$/;
+const HIGHLIGHT_TAG = /<\/?b>/;
+
 /** An anchor tag, so that markup without one is passed on untouched. */
 const ANCHOR_TAG = /<a[\s/>]/i;
 
@@ -149,6 +153,15 @@ export class HtmlHelper {
    */
   static isBareFormatting(markup: string): boolean {
     return BARE_FORMATTING.test(markup);
+  }
+
+  /**
+   * The texts of markup that is the search highlight alone (text and bare <b> elements, with no
+   * other tag and no character reference), the plain ones at even places and the bold ones at odd
+   * places, so that it can be drawn without being parsed; null for any other markup.
+   */
+  static highlightPieces(markup: string): string[] | null {
+    return PLAIN_HIGHLIGHT.test(markup) ? markup.split(HIGHLIGHT_TAG) : null;
   }
 
   /**
