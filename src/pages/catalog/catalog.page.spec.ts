@@ -257,6 +257,21 @@ describe('CatalogPage', () => {
     expect(element.querySelector('search-results')).toBeNull();
   });
 
+  it('keeps one spinner built, shown only while the provider search is busy', () => {
+    setCategories(catalogue);
+    const { page, element, fixture } = create();
+    const loader = element.querySelector<HTMLElement>('item-loader');
+    const type = (query: string) => {
+      page.queryChanged(query);
+      fixture.detectChanges();
+      fixture.detectChanges();
+      expect(element.querySelector('item-loader')).toBe(loader);
+      return loader?.style.display !== 'none';
+    };
+    expect(loader?.style.display).toBe('none');
+    expect(['ш', ' ', 'ши', ''].map(type)).toEqual([true, false, true, false]);
+  });
+
   it('fills the rows it has drawn in with what the next text finds, and opens their new records', () => {
     setCategories(catalogue);
     const { page, element, fixture } = create();
