@@ -8,22 +8,8 @@ import {
   inject,
   input,
 } from '@angular/core';
-import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
+import { DomSanitizer } from '@angular/platform-browser';
 import { HtmlHelper } from './html.helper';
-
-const textOf = (markup: unknown): string =>
-  markup === null || markup === undefined ? '' : String(markup);
-
-/**
- * The markup to draw: text with bare formatting tags has nothing to sanitise, and is spared
- * Angular's sanitiser, which parses a document of its own (twice) for every name, costly in a list
- * that changes on every key. Anything else is cleaned here and is for the sanitiser as well.
- */
-function formatting(sanitizer: DomSanitizer, text: string): SafeHtml | string {
-  return HtmlHelper.isBareFormatting(text)
-    ? sanitizer.bypassSecurityTrustHtml(text)
-    : HtmlHelper.formattingOnly(text);
-}
 
 /**
  * Markup of a name for an [innerHTML] binding: bold and italics (the search highlight) show,
@@ -31,18 +17,16 @@ function formatting(sanitizer: DomSanitizer, text: string): SafeHtml | string {
  */
 @Pipe({ name: 'formatting' })
 export class FormattingPipe implements PipeTransform {
-  private readonly sanitizer = inject(DomSanitizer);
-
-  transform(markup: unknown): SafeHtml | string {
-    return formatting(this.sanitizer, textOf(markup));
+  transform(markup: unknown): string {
+    return HtmlHelper.formattingOnly(markup);
   }
 }
 
 /**
  * Draws the markup of a name into its element as `[innerHTML]="name | formatting"` does, for
- * rows that take a new name on every key: the search highlight is built of text nodes and bold
- * elements without being parsed, and a name that has as many bold words as the one drawn only has
- * its texts replaced. Any other markup is drawn as the pipe draws it.
+ * rows that take a new name on every key. Markup of text and bare formatting elements (the search
+ * highlight) is built of text nodes and those elements, never parsed, and a name whose elements
+ * are the ones drawn only has its texts replaced. Any other markup goes through the sanitiser.
  */
 @Directive({ selector: '[formattedName]' })
 export class FormattedName implements OnChanges {
@@ -50,38 +34,48 @@ export class FormattedName implements OnChanges {
 
   private readonly element: HTMLElement = inject(ElementRef).nativeElement;
   private readonly sanitizer = inject(DomSanitizer);
-  /** The texts drawn, bold ones at odd places; null while the element holds parsed markup. */
-  private texts: Text[] | null = null;
+  /** The elements drawn and their text nodes; null while the element holds sanitised markup. */
+  private drawn: { readonly shape: string; readonly texts: readonly Text[] } | null = null;
 
   ngOnChanges(): void {
-    const text = textOf(this.formattedName());
-    const pieces = HtmlHelper.highlightPieces(text);
-    if (pieces === null) {
-      this.texts = null;
+    const markup = this.formattedName();
+    const text = markup === null || markup === undefined ? '' : String(markup);
+    const bare = HtmlHelper.bareFormatting(text);
+    if (bare === null) {
+      this.drawn = null;
       this.element.innerHTML =
-        this.sanitizer.sanitize(SecurityContext.HTML, formatting(this.sanitizer, text)) ?? '';
+        this.sanitizer.sanitize(SecurityContext.HTML, HtmlHelper.formattingOnly(text)) ?? '';
       return;
     }
-    const texts = this.texts;
-    if (texts?.length === pieces.length) {
-      pieces.forEach((piece, i) => {
+    if (this.drawn?.shape === bare.shape) {
+      const { texts } = this.drawn;
+      bare.texts.forEach((piece, i) => {
         if (texts[i].data !== piece) {
           texts[i].data = piece;
         }
       });
       return;
     }
+    this.draw(bare.shape, bare.texts);
+  }
+
+  /** Builds the elements and texts, each element made by its name from the fixed list. */
+  private draw(shape: string, pieces: readonly string[]): void {
     const document = this.element.ownerDocument;
-    this.texts = pieces.map((piece) => document.createTextNode(piece));
-    this.element.replaceChildren(
-      ...this.texts.map((node, i) => {
-        if (i % 2 === 0) {
-          return node;
-        }
-        const bold = document.createElement('b');
-        bold.append(node);
-        return bold;
-      }),
-    );
+    const root = document.createDocumentFragment();
+    const texts: Text[] = [];
+    const parents: Node[] = [root];
+    for (const step of shape === '' ? [] : shape.split(' ')) {
+      const parent = parents[parents.length - 1];
+      if (step === '#') {
+        texts.push(parent.appendChild(document.createTextNode(pieces[texts.length])));
+      } else if (step === '/') {
+        parents.pop();
+      } else {
+        parents.push(parent.appendChild(document.createElement(step)));
+      }
+    }
+    this.element.replaceChildren(root);
+    this.drawn = { shape, texts };
   }
 }

@@ -272,20 +272,36 @@ describe('HtmlHelper.formattingOnly', () => {
   });
 });
 
-describe('HtmlHelper.highlightPieces', () => {
+describe('HtmlHelper.bareFormatting', () => {
   it.each([
-    ['<b>Ремонт</b> обуви', ['', 'Ремонт', ' обуви']],
-    ['Авто<b>ремонт</b> и <b>шины</b>', ['Авто', 'ремонт', ' и ', 'шины', '']],
-    ['Шины 5 > 4', ['Шины 5 > 4']],
-    ['', ['']],
-    ['Шины &amp; <b>диски</b>', null],
-    ['<b>Сок', null],
-    ['<b><b>Сок</b></b>', null],
-    ['<i>Сок</i>', null],
-    ['<B>Сок</B>', null],
-    ['<b class="x">Сок</b>', null],
-  ])('%j', (markup, pieces) => {
-    expect(HtmlHelper.highlightPieces(markup)).toEqual(pieces);
+    ['<b>Ремонт</b> обуви', 'b # / #', ['Ремонт', ' обуви']],
+    ['Авто<B>ремонт</B><i><em>!</em></i>', '# b # / i em # / /', ['Авто', 'ремонт', '!']],
+    ['Шины 5 > 4 &amp;&lt;&#33;&#x1F600;', '#', ['Шины 5 > 4 &<!😀']],
+    ['', '', []],
+  ])('reads %j', (markup, shape, texts) => {
+    expect(HtmlHelper.bareFormatting(markup)).toEqual({ shape, texts });
+  });
+
+  it.each([
+    '<b class="x">Сок</b>',
+    '<b/>Сок',
+    '<a>Сок</a>',
+    '<br>',
+    '<b>Сок',
+    '</b>',
+    '<b><i>Сок</b></i>',
+    '<!---->',
+    '&lt',
+    '&AMP;',
+    '&#1;',
+    '&#xD800;',
+    '&#x110000;',
+    'a & b',
+    'a < b',
+    'a\rb',
+    'a\0b',
+  ])('leaves %j to the sanitiser', (markup) => {
+    expect(HtmlHelper.bareFormatting(markup)).toBeNull();
   });
 });
 
