@@ -4,6 +4,8 @@
 //   runs with an empty cache each.
 // The app starts signed out, so its first screen is the phone-number screen; the floor is an
 // empty Ionic tabs app with the same libraries (bench/floor), whose first screen is its first tab.
+// FIRST_SCREEN_COMPARE=<folder> adds another production build of the app (an older one, say)
+// to the same runs.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -15,22 +17,24 @@ const ROOT = path.resolve(import.meta.dirname, '..');
 const RUNS = 15;
 const kB = (bytes) => `${(bytes / 1000).toFixed(0)} kB`;
 
+/** The phone-number screen, entered and with its texts in place. */
+function loginShown() {
+  const page = document.querySelector('page-login');
+  const title = page?.querySelector('.login-title');
+  return (
+    !!page &&
+    !page.classList.contains('ion-page-invisible') &&
+    !!page.querySelector('ion-input input') &&
+    (title?.textContent ?? '').trim().length > 0
+  );
+}
+
 const APPS = [
   {
     name: 'the app (production build, signed out)',
     buildArgs: ['--configuration', 'production'],
     dir: 'dist/prod/browser',
-    // The phone-number screen, entered and with its texts in place.
-    ready: () => {
-      const page = document.querySelector('page-login');
-      const title = page?.querySelector('.login-title');
-      return (
-        !!page &&
-        !page.classList.contains('ion-page-invisible') &&
-        !!page.querySelector('ion-input input') &&
-        (title?.textContent ?? '').trim().length > 0
-      );
-    },
+    ready: loginShown,
   },
   {
     name: 'the floor (empty Ionic tabs app)',
@@ -65,7 +69,7 @@ function sizes(dir, files) {
   let raw = 0;
   let gzip = 0;
   for (const file of files) {
-    const body = readFileSync(path.join(ROOT, dir, file));
+    const body = readFileSync(path.join(path.resolve(ROOT, dir), file));
     raw += body.length;
     gzip += gzipSync(body).length;
   }
@@ -73,7 +77,11 @@ function sizes(dir, files) {
 }
 
 export async function run() {
-  for (const app of APPS) {
+  const compare = process.env.FIRST_SCREEN_COMPARE;
+  if (compare) {
+    APPS.push({ name: `the app as built in ${compare}`, dir: compare, ready: loginShown });
+  }
+  for (const app of APPS.filter((entry) => entry.buildArgs)) {
     if (build(app.buildArgs, { stdio: 'ignore' }).status) {
       throw new Error(`The build of ${app.name} failed`);
     }
@@ -107,8 +115,13 @@ export async function run() {
           `(fastest ${Math.min(...results[i].times).toFixed(0)}, slowest ${Math.max(...results[i].times).toFixed(0)})`,
       );
     }
-    const [appTimes, floorTimes] = results.map((result) => median(result.times));
-    console.log(`  the app's cold start is ${(appTimes / floorTimes).toFixed(2)}x the floor's`);
+    const [appTime, floorTime, compareTime] = results.map((result) => median(result.times));
+    console.log(`  the app's cold start is ${(appTime / floorTime).toFixed(2)}x the floor's`);
+    if (compareTime !== undefined) {
+      console.log(
+        `  the other build's cold start is ${(compareTime / floorTime).toFixed(2)}x the floor's`,
+      );
+    }
   } finally {
     await browser.close();
     await Promise.all(servers.map((server) => server.close()));

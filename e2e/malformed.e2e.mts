@@ -85,6 +85,17 @@ describe('answers that are not what was asked for', () => {
     },
   );
 
+  it('reports a conversations answer that is no list once, and shows the list as empty', async () => {
+    // The conversations are loaded by start-up code, whose schemas come with their first request.
+    await signIn(page, uniquePhone());
+    await server.fault({ path: '/api/conversations', status: 200, body: {}, times: 1 });
+    await openMenuEntry(page, 'Messages');
+    expect(await closeTheOneAlert(page)).toEqual(CONNECTION_ALERT);
+    const list = shownStack(page).locator('page-conversations');
+    await list.locator('.empty', { hasText: 'No active conversations' }).waitFor();
+    expect(await list.locator('item-loader').count()).toBe(0);
+  });
+
   it("reports a price list that is a text once and leaves the order screen's way back", async () => {
     const phone = uniquePhone();
     const token = await apiToken(phone);

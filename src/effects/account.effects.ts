@@ -2,8 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action } from '@ngrx/store';
 import { EMPTY, catchError, mergeMap } from 'rxjs';
-import { AccountSnapshot } from '@model/account';
-import { isRecord } from '@store/reducers/guards';
+import type { AccountSnapshot } from '@model/account';
 import { AccountProvider } from '@providers/account/account';
 import { LoadAction } from '@store/actions/account';
 import { LoadAction as AddressBookLoadAction } from '@store/actions/address-book';
@@ -47,9 +46,8 @@ export class AccountEffects {
       ofType(LoadAction),
       mergeMap(() =>
         this.account.load().pipe(
-          // Only a JSON object is a snapshot: null, a list, a text or a number changes nothing.
-          // Its members are checked where the slices take them in.
-          mergeMap((snapshot) => (isRecord(snapshot) ? snapshotActions(snapshot) : [])),
+          mergeMap((snapshot) => snapshotActions(snapshot)),
+          // A failed request, an answer that is no snapshot included, changes nothing.
           catchError(() => EMPTY),
         ),
       ),

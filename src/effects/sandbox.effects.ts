@@ -2,6 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { EMPTY, catchError, filter, map, mergeMap, of, withLatestFrom } from 'rxjs';
+import { Id } from '@model/id';
+import { emptyWhenMalformed } from '@providers/api/decode';
 import { SandboxProvider } from '@providers/sandbox/sandbox';
 import {
   AddAction,
@@ -28,6 +30,8 @@ export class SandboxEffects {
       ofType(LoadAction),
       mergeMap(() =>
         this.sandbox.load().pipe(
+          // An answer that is no list leaves the rating form usable: nothing is staged.
+          emptyWhenMalformed<Id[]>([]),
           map((images) => SetImagesAction({ payload: images })),
           catchError(() => of(LoadError())),
         ),

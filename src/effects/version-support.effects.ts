@@ -27,7 +27,6 @@ export class VersionSupportEffects {
       filter(([, timestamp]) => needsSupportCheck(timestamp, Date.now())),
       mergeMap(() =>
         this.versionSupport.checkVersionSupport().pipe(
-          filter((supported) => typeof supported === 'boolean'),
           map((supported) => SetSupportAction({ payload: supported })),
           catchError(() => EMPTY),
         ),

@@ -46,7 +46,7 @@ describe('AddressHelper.getAddressAsString', () => {
     ['street type', { type: 'street' }, false, 'улица Независимости, 4'],
     ['no type', {}, false, 'Независимости, 4'],
     ['unknown type', { type: 'boulevard' }, false, 'Независимости, 4'],
-    ['no type with the city', { type: null }, true, 'Минск, Независимости, 4'],
+    ['no type with the city', { type: undefined }, true, 'Минск, Независимости, 4'],
     ['type named like an object key', { type: 'toString' }, false, 'Независимости, 4'],
     ['floor 0 and empty office', { floor: 0, office: '' }, false, 'Независимости, 4'],
     ['floor "0" and blank additional', { floor: '0', additional: '  ' }, false, 'Независимости, 4'],

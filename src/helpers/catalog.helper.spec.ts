@@ -1,5 +1,10 @@
-import { Category, Subcategory } from '@model/provider';
+import * as v from 'valibot';
+import { listOf } from '@model/fields';
+import { CATEGORY, Category } from '@model/provider';
 import { CatalogHelper, CatalogRecord } from './catalog.helper';
+
+/** Categories as the account snapshot hands them on. */
+const categories = (records: unknown[]): Category[] => v.parse(listOf(CATEGORY), records);
 
 describe('CatalogHelper.parseQueryWords', () => {
   const cases: [string | null | undefined, string[]][] = [
@@ -125,12 +130,12 @@ describe('CatalogHelper.highlightWords', () => {
   });
 });
 
-function subcategory(id: number, name: string, keywords?: string[]): Subcategory {
+function subcategory(id: number, name: string, keywords?: string[]) {
   return { id, name, uri: `sub-${id}`, ...(keywords ? { keywords } : {}) };
 }
 
 function catalogue(): Category[] {
-  return [
+  return categories([
     {
       id: 1,
       name: 'Ремонт',
@@ -154,21 +159,23 @@ function catalogue(): Category[] {
     },
     { id: 3, name: 'Аптеки', uri: 'pharmacy', is_interesting: false, keywords: ['лекарства'] },
     { id: 4, name: 'Аптека 24', uri: 'pharmacy-24', is_interesting: false, subcategories: null },
-  ];
+  ]);
 }
 
 interface Shown {
-  id: number;
-  name: string;
+  id: string | number;
+  name?: string | null;
   subcategories?: Shown[];
 }
 
-function shown(records: (CatalogRecord & { id: number })[]): Shown[] {
+function shown(records: (CatalogRecord & { id: string | number })[]): Shown[] {
   return records.map((record) => ({
     id: record.id,
     name: record.name,
     ...(record.subcategories
-      ? { subcategories: shown(record.subcategories as (CatalogRecord & { id: number })[]) }
+      ? {
+          subcategories: shown(record.subcategories as (CatalogRecord & { id: string | number })[]),
+        }
       : {}),
   }));
 }
@@ -338,7 +345,7 @@ describe('CatalogHelper.filterCategories', () => {
 });
 
 describe('CatalogHelper.isCategoryMatched', () => {
-  const cases: [string, CatalogRecord, string[], boolean][] = [
+  const cases: [string, Record<string, unknown>, string[], boolean][] = [
     ['by name', { name: 'Ремонт обуви' }, ['обув'], true],
     ['by one keyword', { name: 'Ремонт', keywords: ['сапоги', 'обувь'] }, ['обув'], true],
     [
@@ -355,37 +362,33 @@ describe('CatalogHelper.isCategoryMatched', () => {
     ],
     ['no keywords', { name: 'Ремонт', keywords: null }, ['обув'], false],
     ['no words', { name: 'Ремонт', keywords: ['ремонт'] }, [], false],
-    [
-      'keywords of another type pass over',
-      { name: 'Ремонт', keywords: 'обувь' as unknown as string[] },
-      ['обув'],
-      false,
-    ],
+    ['keywords of another type pass over', { name: 'Ремонт', keywords: 'обувь' }, ['обув'], false],
     [
       'a keyword of another type passes over',
-      { name: 'Ремонт', keywords: [null, 'обувь'] as unknown as string[] },
+      { name: 'Ремонт', keywords: [null, 'обувь'] },
       ['обув'],
       true,
     ],
   ];
 
   it.each(cases)('%s', (_name, category, words, expected) => {
-    expect(CatalogHelper.isCategoryMatched(category, words)).toBe(expected);
+    const [record] = categories([{ id: 1, ...category }]);
+    expect(CatalogHelper.isCategoryMatched(record, words)).toBe(expected);
   });
 });
 
 describe('CatalogHelper.sortCategories', () => {
-  function names(records: CatalogRecord[]): string[] {
+  function names(records: CatalogRecord[]): (string | null | undefined)[] {
     return records.map((record) => record.name);
   }
 
   it('puts records with a subcategory list first, even an empty one', () => {
-    const list: CatalogRecord[] = [
-      { name: 'Аптеки' },
-      { name: 'Яблоки', subcategories: [] },
-      { name: 'Аптеки 2', subcategories: null },
-      { name: 'Бани', subcategories: [{ name: 'Сауны' }] },
-    ];
+    const list = categories([
+      { id: 1, name: 'Аптеки' },
+      { id: 2, name: 'Яблоки', subcategories: [] },
+      { id: 3, name: 'Аптеки 2', subcategories: null },
+      { id: 4, name: 'Бани', subcategories: [{ id: 41, name: 'Сауны' }] },
+    ]);
     expect(names(CatalogHelper.sortCategories(list))).toEqual([
       'Бани',
       'Яблоки',

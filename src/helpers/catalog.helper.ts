@@ -1,6 +1,6 @@
 /** The fields that the local search reads: categories, subcategories and the like. */
 export interface CatalogRecord {
-  name: string;
+  name?: string | null;
   keywords?: readonly string[] | null;
   subcategories?: readonly CatalogRecord[] | null;
 }
@@ -321,6 +321,11 @@ export class CatalogHelper {
    * place where that word stands on its own. An absent name is returned as it is.
    */
   static highlightWords(name: string, words: readonly string[], tag?: string): string;
+  static highlightWords(
+    name: string | undefined,
+    words: readonly string[],
+    tag?: string,
+  ): string | undefined;
   static highlightWords(
     name: string | null | undefined,
     words: readonly string[],

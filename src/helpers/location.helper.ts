@@ -6,8 +6,8 @@ const DEGREES_TO_RADIANS = Math.PI / 180;
 
 /** Anything with a position in degrees: a device position, a branch, a saved address. */
 export interface Coordinates {
-  latitude: number | null | undefined;
-  longitude: number | null | undefined;
+  latitude?: number | null;
+  longitude?: number | null;
 }
 
 export const METER_KEY = 'provider.menu.addresses.distance.meter';

@@ -1,5 +1,6 @@
 import { DayHelper } from '@helpers/day.helper';
-import { OrderSettings, Provider } from '@model/provider';
+import { OrderSettings } from '@model/provider';
+import { provider as served } from '@testing/records';
 import { OrderHelper } from './order.helper';
 
 describe('OrderHelper', () => {
@@ -31,7 +32,8 @@ describe('OrderHelper', () => {
     ['options that are not a record', { id: 1, order_settings: 'on' }, {}],
     ['options', { id: 1, order_settings: { has_date: true } }, { has_date: true }],
   ])('reads the ordering options of a provider with %s', (_name, provider, expected) => {
-    expect(OrderHelper.settingsOf(provider as unknown as Provider)).toEqual(expected);
+    // The provider as the services hand it on.
+    expect(OrderHelper.settingsOf(served(provider))).toEqual(expected);
   });
 
   const day = (date: number, time = '00:00') => `2099-03-0${date}T${time}:00+03:00`;

@@ -15,8 +15,8 @@ const DATE_LABELS: Partial<Record<number, string>> = {
   [OrderDateType.DateRange]: 'order_form.fields.date_range',
 };
 
-const ownLabel = (name: unknown): RowLabel | null =>
-  typeof name === 'string' && name !== '' ? { text: name, translate: false } : null;
+const ownLabel = (name: string | undefined): RowLabel | null =>
+  name ? { text: name, translate: false } : null;
 
 /**
  * A provider's ordering options and the labels of the rows they switch on, as the order
@@ -24,25 +24,23 @@ const ownLabel = (name: unknown): RowLabel | null =>
  */
 export class OrderHelper {
   /** The provider's ordering options; anything missing reads as switched off. */
-  static settingsOf(provider: Provider | null | undefined): Partial<OrderSettings> {
-    const settings: unknown = provider?.order_settings;
-    return typeof settings === 'object' && settings !== null ? (settings as OrderSettings) : {};
+  static settingsOf(provider: Provider | null | undefined): OrderSettings {
+    return provider?.order_settings ?? {};
   }
 
   /** The date row's label: the provider's own, else the default of the date type (if any). */
-  static dateLabel(settings: Partial<OrderSettings>): RowLabel | null {
-    const key =
-      typeof settings.date_type === 'number' ? DATE_LABELS[settings.date_type] : undefined;
+  static dateLabel(settings: OrderSettings): RowLabel | null {
+    const key = settings.date_type === undefined ? undefined : DATE_LABELS[settings.date_type];
     return ownLabel(settings.date_name) ?? (key ? { text: key, translate: true } : null);
   }
 
-  static addressLabel(settings: Partial<OrderSettings>): RowLabel {
+  static addressLabel(settings: OrderSettings): RowLabel {
     return (
       ownLabel(settings.address_name) ?? { text: 'order_form.fields.address', translate: true }
     );
   }
 
-  static branchLabel(settings: Partial<OrderSettings>): RowLabel {
+  static branchLabel(settings: OrderSettings): RowLabel {
     return ownLabel(settings.branch_name) ?? { text: 'order_form.fields.branch', translate: true };
   }
 

@@ -21,10 +21,7 @@ describe('PictureHelper', () => {
       [`${base}r1_s.jpg`, `${base}7_s.jpg`],
     ],
     [[], [], []],
-    [null, [], []],
-    ['r1', [], []],
-    [{ 0: 'r1' }, [], []],
-    [['', null, { id: 1 }, NaN, 'ok'], [`${base}ok.jpg`], [`${base}ok_s.jpg`]],
+    [['', NaN, 'ok'], [`${base}ok.jpg`], [`${base}ok_s.jpg`]],
     [
       ['../../api/x?y#z'],
       [`${base}..%2F..%2Fapi%2Fx%3Fy%23z.jpg`],

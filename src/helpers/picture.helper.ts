@@ -65,13 +65,13 @@ export class PictureHelper {
     return `${environment.apiUrl}img/logo.png`;
   }
 
-  /** The usable ids of a list from the server: empty for anything but a list; other entries skipped. */
-  static ids(list: unknown): (string | number)[] {
-    return Array.isArray(list) ? list.filter(isId) : [];
+  /** The ids of a list that name a picture: an empty id names none. */
+  static ids(list: readonly (string | number)[]): (string | number)[] {
+    return list.filter(isId);
   }
 
   /** Full-size and preview addresses of a list of ids, in its order. */
-  static addresses(list: unknown): AttachmentAddresses {
+  static addresses(list: readonly (string | number)[]): AttachmentAddresses {
     const ids = PictureHelper.ids(list);
     return { images: ids.map(PictureHelper.image), previews: ids.map(PictureHelper.preview) };
   }

@@ -1,19 +1,22 @@
 import * as v from 'valibot';
 import {
-  block,
   count,
   flag,
   id,
   list,
   listOf,
+  looseRecord,
   map,
   mapOf,
   number,
   numeral,
+  offset,
+  optionalList,
   optionalRecord,
   pageOf,
   pair,
   record,
+  recordOrEmpty,
   text,
 } from './fields';
 
@@ -25,16 +28,26 @@ const SAMPLE = record({
   quantity: count,
   house: numeral,
   enabled: flag,
-  settings: block,
+  settings: recordOrEmpty(looseRecord({ on: flag })),
   item: optionalRecord(ITEM),
   tags: list(v.string()),
   items: list(ITEM),
+  others: optionalList(ITEM),
   byKey: map(ITEM),
   position: pair,
+  next: offset,
 });
 
 const read = (value: unknown) => v.safeParse(SAMPLE, value);
-const empty = { quantity: 0, position: null, tags: [], items: [], byKey: {} };
+const empty = {
+  quantity: 0,
+  position: null,
+  next: null,
+  tags: [],
+  items: [],
+  byKey: {},
+  settings: {},
+};
 
 describe('field kinds', () => {
   it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
@@ -53,6 +66,20 @@ describe('field kinds', () => {
     ['a house number as a text or a number', { id: 1, house: 12 }, { house: 12 }],
     ['a record of another kind as absent', { id: 1, item: { name: 'no id' } }, {}],
     ['a list that is no list as empty', { id: 1, tags: 'a', items: {}, byKey: [] }, {}],
+    [
+      'a list told from a missing one',
+      { id: 1, others: [null, { id: 3 }] },
+      { others: [{ id: 3 }] },
+    ],
+    ['a missing list told from an empty one', { id: 1, others: 'none' }, { others: undefined }],
+    [
+      'a record that is always one: its other members kept',
+      { id: 1, settings: { on: 'yes', colour: 'red' } },
+      { settings: { colour: 'red' } },
+    ],
+    ['an offset to send back', { id: 1, next: 20 }, { next: 20 }],
+    ['an offset that cannot be sent back as none', { id: 1, next: 2.5 }, {}],
+    ['a negative offset as none', { id: 1, next: -1 }, {}],
     [
       'list entries of another kind skipped',
       { id: 1, tags: ['a', 3, null, 'b'], items: [null, 'x', [], { name: 'no id' }, { id: 2 }] },

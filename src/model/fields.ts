@@ -5,7 +5,8 @@
 // - a list or map that is missing, or is not one, counts as empty, and its entries that are
 //   not what the list holds (not a record, or a record without the id its readers need) are
 //   skipped;
-// - a record field that holds no record counts as absent.
+// - a record field that holds no record counts as absent (or empty, where the record is always
+//   an object).
 // Answers decoded at the top level use the strict forms (`listOf`, `mapOf`, `record`): an
 // answer that is not the list or object asked for is a malformed answer.
 
@@ -37,8 +38,12 @@ export const pair = v.fallback(v.nullable(v.tuple([finite, finite])), null);
 export const flag = orAbsent(v.boolean());
 /** A text or a number, such as a house number; anything else is absent. */
 export const numeral = orAbsent(v.union([v.string(), finite]));
+/** An id that is a whole number, such as a category's. */
+export const wholeId = v.pipe(v.number(), v.integer());
 /** An id where one may be missing. */
 export const optionalId = orAbsent(id);
+/** A whole number of 0 or more, such as an offset to send back; anything else is null. */
+export const offset = v.fallback(v.nullable(v.pipe(v.number(), v.integer(), v.minValue(0))), null);
 
 /** A JSON object, as it came (for blocks whose members the readers check themselves). */
 const anyRecord = v.custom<Record<string, unknown>>(isRecord, 'Expected a record');
@@ -61,8 +66,11 @@ export function optionalRecord<S extends v.GenericSchema>(schema: S) {
   return orAbsent(schema);
 }
 
-/** A field holding some record whose members its readers check; absent when it is none. */
-export const block = orAbsent(anyRecord);
+/** A field that always holds a record of the schema's kind: an empty one when it holds none. */
+/* @__NO_SIDE_EFFECTS__ */
+export function recordOrEmpty<S extends v.GenericSchema<unknown, object>>(schema: S) {
+  return v.fallback(schema, () => ({}) as v.InferOutput<S>);
+}
 
 function taken<S extends v.GenericSchema>(schema: S, value: unknown): [v.InferOutput<S>] | [] {
   const result = v.safeParse(schema, value, { abortEarly: true });
@@ -117,18 +125,17 @@ export function list<S extends v.GenericSchema>(entry: S) {
   return v.fallback(listOf(entry), () => []);
 }
 
+/**
+ * A list field whose readers tell a missing list from an empty one (a category without
+ * subcategories, an answer without its second list): absent when it is missing or no list.
+ */
+/* @__NO_SIDE_EFFECTS__ */
+export function optionalList<S extends v.GenericSchema>(entry: S) {
+  return orAbsent(listOf(entry));
+}
+
 /** A map field: empty when it is missing or no map. */
 /* @__NO_SIDE_EFFECTS__ */
 export function map<S extends v.GenericSchema>(entry: S) {
   return v.fallback(mapOf(entry), () => ({}));
-}
-
-/**
- * A schema for a record whose type is still written by hand, because many screens read it:
- * the check is the schema's, the type the readers'. Once they read the decoded type, take
- * the type from the schema and drop this.
- */
-/* @__NO_SIDE_EFFECTS__ */
-export function typed<T>(schema: v.GenericSchema): v.GenericSchema<unknown, T> {
-  return schema as v.GenericSchema<unknown, T>;
 }

@@ -5,6 +5,7 @@ import {
   flag,
   id,
   list,
+  listOf,
   looseRecord,
   mapOf,
   number,
@@ -12,9 +13,9 @@ import {
   optionalRecord,
   pageOf,
   pair,
+  optionalId,
   record,
   text,
-  typed,
 } from './fields';
 import { Id } from './id';
 import { PROVIDER, PROVIDER_ADDRESS } from './provider';
@@ -27,35 +28,41 @@ export enum OrderStatus {
   CancelledByProvider = 4,
 }
 
-export interface UserAddress {
-  id?: Id;
-  is_custom: boolean;
-  city?: string | null;
-  street: string;
-  house: string;
-  flat?: string | null;
-  floor?: string | null;
-  entrance?: string | null;
-  additional?: string | null;
-  latitude?: number | null;
-  longitude?: number | null;
+/** A saved or sent delivery address; its other members are kept as they came. */
+export const USER_ADDRESS = looseRecord({
+  /** Saved addresses only. */
+  id: optionalId,
+  /** False: in the home city; true: elsewhere, in `city`. */
+  is_custom: flag,
+  city: text,
+  street: text,
+  house: numeral,
+  flat: numeral,
+  floor: numeral,
+  entrance: numeral,
+  additional: text,
+  latitude: number,
+  longitude: number,
+});
+
+/** The answer of the saved-addresses request. */
+export const USER_ADDRESSES = listOf(USER_ADDRESS);
+
+type DecodedAddress = v.InferOutput<typeof USER_ADDRESS>;
+
+/** The fields that a new address leaves null when they were not filled in. */
+type Unfilled = 'city' | 'flat' | 'floor' | 'entrance' | 'additional' | 'latitude' | 'longitude';
+
+/** A delivery address, with what the app writes into its copies and into a new one. */
+export type UserAddress = {
+  [K in keyof DecodedAddress as string extends K ? never : K]: K extends Unfilled
+    ? DecodedAddress[K] | null
+    : DecodedAddress[K];
+} & {
   /** On a new address: keep it among the saved addresses. */
   save?: boolean;
   address_string?: string;
-}
-
-/** A saved or sent address as far as the screens read it; other members kept as they came. */
-export const USER_ADDRESS = typed<UserAddress>(
-  looseRecord({
-    city: text,
-    street: text,
-    additional: text,
-    house: numeral,
-    flat: numeral,
-    floor: numeral,
-    entrance: numeral,
-  }),
-);
+};
 
 export const ORDER_ITEM = record({
   id,

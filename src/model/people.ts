@@ -1,40 +1,65 @@
 import * as v from 'valibot';
-import { flag, list, optionalRecord, record, text } from './fields';
+import {
+  flag,
+  id,
+  list,
+  listOf,
+  looseRecord,
+  number,
+  numeral,
+  offset,
+  optionalId,
+  optionalList,
+  optionalRecord,
+  record,
+  text,
+} from './fields';
 import { Id } from './id';
-import { PROVIDER, Provider } from './provider';
+import { PROVIDER } from './provider';
 
-/** The signed-in user or another person. */
-export interface User {
-  id: Id;
+/** The signed-in user or another person; the other members are kept as they came. */
+export const USER = looseRecord({
+  id: optionalId,
   /** Digits with the country code, no "+". */
-  phone_number: string;
+  phone_number: text,
   /** Markup text. */
-  name?: string | null;
-  last_name?: string | null;
-  avatar?: string | null;
-  recommendations?: Id[];
-  common_contacts?: string[];
-}
+  name: text,
+  /** The signed-in user's own only. */
+  last_name: text,
+  avatar: text,
+  /** Carried by the records of the user's contacts: ids of the providers they recommend. */
+  recommendations: optionalList(id),
+  /** The same: phone numbers of the people whom the user and this person both know. */
+  common_contacts: optionalList(v.string()),
+});
+export type User = v.InferOutput<typeof USER>;
 
-export interface Review {
-  author: User;
-  date: string;
-  quality_rate: number;
-  price_rate: number;
-  service_rate: number;
+export const REVIEW = record({
+  author: optionalRecord(USER),
+  date: text,
+  /** 1 to 5 each. */
+  quality_rate: number,
+  price_rate: number,
+  service_rate: number,
   /** Rich text. */
-  comment?: string | null;
-  images?: string[] | null;
+  comment: text,
+  images: list(v.string()),
   /** Carried in feed entries only. */
-  provider?: Provider;
-}
+  provider: optionalRecord(PROVIDER),
+});
+export type Review = v.InferOutput<typeof REVIEW>;
 
-export interface ReviewListResponse {
-  friends: Review[];
-  other: Review[];
-  friends_offset: number;
-  other_offset: number;
-}
+/**
+ * A page of reviews in two lists. A list that is missing counts as empty, except the second,
+ * whose absence ends its paging; an offset that cannot be sent back is null.
+ */
+export const REVIEW_LIST_RESPONSE = record({
+  friends: list(REVIEW),
+  other: optionalList(REVIEW),
+  friends_offset: offset,
+  other_offset: offset,
+});
+export type ReviewListResponse = v.InferOutput<typeof REVIEW_LIST_RESPONSE>;
 
 export interface ReviewRequest {
   quality_rate: number;
@@ -57,33 +82,42 @@ export type Publication = v.InferOutput<typeof PUBLICATION>;
 
 export type FeedItemType = 'publication' | 'review' | 'check_in' | 'news' | 'newcomer';
 
-export interface CheckIn {
-  id: Id;
-  provider: Provider;
-  author: User;
-  date: string;
-  image?: string | null;
+export const CHECK_IN = record({
+  id: optionalId,
+  provider: optionalRecord(PROVIDER),
+  author: optionalRecord(USER),
+  date: text,
+  image: text,
   /** Rich text. */
-  text?: string | null;
-}
+  text,
+});
+export type CheckIn = v.InferOutput<typeof CHECK_IN>;
 
-export interface NewsPost {
-  title: string;
+/** News from the service itself. */
+export const NEWS_POST = record({
+  title: text,
   /** Rich text. */
-  text: string;
-  date_created: string;
-  button_name?: string | null;
-  button_url?: string | null;
-}
+  text,
+  date_created: text,
+  button_name: text,
+  button_url: text,
+});
+export type NewsPost = v.InferOutput<typeof NEWS_POST>;
 
-export interface FeedItem {
-  type: FeedItemType | string;
-  publication?: Publication;
-  review?: Review;
-  check_in?: CheckIn;
-  news?: NewsPost;
-  newcomer?: Provider;
-}
+/** A feed entry: its `type` names the member that holds it; the other members are kept. */
+export const FEED_ITEM = looseRecord({
+  /** A `FeedItemType`; an entry of any other type shows nothing. */
+  type: text,
+  publication: optionalRecord(PUBLICATION),
+  review: optionalRecord(REVIEW),
+  check_in: optionalRecord(CHECK_IN),
+  news: optionalRecord(NEWS_POST),
+  newcomer: optionalRecord(PROVIDER),
+});
+export type FeedItem = v.InferOutput<typeof FEED_ITEM>;
+
+/** The answer of the feed request. */
+export const FEED_ITEMS = listOf(FEED_ITEM);
 
 export interface CheckInRequest {
   provider_id: Id;
@@ -98,22 +132,38 @@ export enum ConversationType {
   Provider = 2,
 }
 
-export interface ConversationSummary {
-  type: ConversationType;
-  user?: User;
-  provider?: Provider;
-  new_messages_count: number;
-  messages_count: number;
-  date_updated: string;
-}
+/** One conversation of the list; the other members are kept as they came. */
+export const CONVERSATION_SUMMARY = looseRecord({
+  /** A `ConversationType`, as a number or a text of digits. */
+  type: numeral,
+  /** Type 1 only. */
+  user: optionalRecord(USER),
+  /** Type 2 only. */
+  provider: optionalRecord(PROVIDER),
+  /** Counts, as numbers or texts of digits. */
+  new_messages_count: numeral,
+  messages_count: numeral,
+  date_updated: text,
+});
+export type ConversationSummary = v.InferOutput<typeof CONVERSATION_SUMMARY>;
 
-export interface ChatMessage {
-  id: number;
-  author: Id;
+/** The answer of the conversations request. */
+export const CONVERSATION_SUMMARIES = listOf(CONVERSATION_SUMMARY);
+
+/** One message: without an id it cannot be told from the others, and is none. */
+export const CHAT_MESSAGE = record({
+  /** Grows with every new message of the conversation. */
+  id,
+  /** The author's id: the other party's for the other party's messages. */
+  author: optionalId,
   /** Rich text. */
-  text: string;
-  date: string;
-}
+  text,
+  date: text,
+});
+export type ChatMessage = v.InferOutput<typeof CHAT_MESSAGE>;
+
+/** A page of a conversation, or its newer messages. */
+export const CHAT_MESSAGES = listOf(CHAT_MESSAGE);
 
 export const USER_COMPLAINT = record({
   provider: optionalRecord(PROVIDER),

@@ -1,19 +1,21 @@
 import * as v from 'valibot';
 import {
-  block,
   flag,
   id,
   list,
   looseRecord,
+  mapOf,
   number,
   numeral,
+  offset,
   optionalId,
+  optionalList,
   optionalRecord,
   record,
+  recordOrEmpty,
   text,
-  typed,
+  wholeId,
 } from './fields';
-import { Id } from './id';
 
 export type ServicesCaption = 'costs' | 'goods' | 'menu' | 'products' | 'services';
 export type AddressType = 'street' | 'avenue' | 'lane';
@@ -24,149 +26,132 @@ export enum OrderDateType {
   DateRange = 2,
 }
 
-/** A provider's branch. */
-export interface ProviderAddress {
-  id: Id;
-  street_name?: string | null;
-  house_number?: string | null;
-  type?: AddressType | string | null;
-  street: string;
-  house: string;
-  building?: string | null;
-  floor?: string | number | null;
-  office?: string | null;
-  additional?: string | null;
-  latitude: number;
-  longitude: number;
+/** A provider's branch; its other members are kept as they came. */
+export const PROVIDER_ADDRESS = looseRecord({
+  id: optionalId,
+  /** The street with its kind, ready to show. */
+  street_name: text,
+  house_number: numeral,
+  /** An `AddressType`; any other value adds no word. */
+  type: text,
+  street: text,
+  house: numeral,
+  building: numeral,
+  floor: numeral,
+  office: numeral,
+  additional: text,
+  latitude: number,
+  longitude: number,
+});
+export type ProviderAddress = v.InferOutput<typeof PROVIDER_ADDRESS> & {
   /** Display text that screens write into their own copies. */
   address_string?: string;
-}
+};
 
-/** Keys "1" (Monday) to "7" (Sunday); a pair of "H:mm" texts is a working day. */
-export type Schedule = Record<string, string[]>;
+/** One day of the working week: a pair of "H:mm" texts is a working day; anything else is none. */
+const WORKING_DAY = v.fallback(v.array(v.string()), () => []);
 
-export interface OrderSettings {
-  is_enabled: boolean;
-  version: number;
-  is_multiple_items: boolean;
-  has_quantity: boolean;
-  has_date: boolean;
-  is_date_required: boolean;
-  date_type: OrderDateType | number;
-  date_name?: string | null;
-  min_range?: number | null;
-  max_range?: number | null;
-  is_working_time_only: boolean;
-  has_address: boolean;
-  is_address_required: boolean;
-  address_name?: string | null;
-  has_branch: boolean;
-  is_branch_required: boolean;
-  branch_name?: string | null;
-}
+/** Keys "1" (Monday) to "7" (Sunday), each with the day's list. */
+export const SCHEDULE = mapOf(WORKING_DAY);
+export type Schedule = v.InferOutput<typeof SCHEDULE>;
 
-export interface LegalInformation {
-  legal_name?: string | null;
-  legal_address?: string | null;
-  registration_certificate_number?: string | null;
-  registration_authority?: string | null;
-  registration_certificate_date?: string | null;
-}
+/** How a provider takes orders; a switch that is not true or false is off. */
+export const ORDER_SETTINGS = looseRecord({
+  is_enabled: flag,
+  /** Only version 1 is served. */
+  version: number,
+  is_multiple_items: flag,
+  has_quantity: flag,
+  has_date: flag,
+  is_date_required: flag,
+  /** An `OrderDateType`. */
+  date_type: number,
+  date_name: text,
+  /** Days. */
+  min_range: number,
+  max_range: number,
+  is_working_time_only: flag,
+  has_address: flag,
+  is_address_required: flag,
+  address_name: text,
+  has_branch: flag,
+  is_branch_required: flag,
+  branch_name: text,
+});
+export type OrderSettings = v.InferOutput<typeof ORDER_SETTINGS>;
 
-export interface BusinessLicense {
-  license_number?: string | null;
-  license_authority?: string | null;
-  license_date_of_issue?: string | null;
-  license_expiration_date?: string | null;
-}
+export const LEGAL_INFORMATION = looseRecord({
+  legal_name: text,
+  legal_address: text,
+  registration_certificate_number: text,
+  registration_authority: text,
+  registration_certificate_date: text,
+});
+export type LegalInformation = v.InferOutput<typeof LEGAL_INFORMATION>;
 
-export interface MatchedService {
+export const BUSINESS_LICENSE = looseRecord({
+  license_number: text,
+  license_authority: text,
+  license_date_of_issue: text,
+  license_expiration_date: text,
+});
+export type BusinessLicense = v.InferOutput<typeof BUSINESS_LICENSE>;
+
+export const MATCHED_SERVICE = record({
   /** Markup text. */
-  name: string;
-  /** Decimal number with a point. */
-  price: string;
-  is_strict: boolean;
-}
+  name: text,
+  /** A decimal number with a point, as a text or a number. */
+  price: numeral,
+  is_strict: flag,
+});
+export type MatchedService = v.InferOutput<typeof MATCHED_SERVICE>;
 
-/** A company or an individual entrepreneur. */
-export interface Provider {
-  id: Id;
-  /** Markup text. */
-  display_name: string;
-  /** Markup text. */
-  description: string;
-  is_company: boolean;
-  avatar: string;
-  /** Decimal number with a comma; "0,0" means not rated. */
-  rating: string;
-  quality_rating: string;
-  price_rating: string;
-  service_rating: string;
-  images: string[];
-  phone_numbers: string[];
-  email: string;
-  url?: string | null;
+/** A company or an individual entrepreneur; its other members are kept as they came. */
+export const PROVIDER = looseRecord({
+  id,
+  /** Markup text, as is the description. */
+  display_name: text,
+  description: text,
+  is_company: flag,
+  avatar: text,
+  /** A decimal number with a comma; "0,0" means not rated. */
+  rating: text,
+  quality_rating: text,
+  price_rating: text,
+  service_rating: text,
+  images: list(v.string()),
+  phone_numbers: list(v.string()),
+  email: text,
+  url: text,
   /** Rich text. */
-  about?: string | null;
-  legal_information: LegalInformation;
-  license: BusinessLicense;
-  tax_id?: string | null;
-  services_caption: ServicesCaption;
-  services_count?: number | null;
-  active_publications_count?: number | null;
-  schedule?: Schedule | null;
-  addresses: ProviderAddress[];
-  order_settings: OrderSettings;
-  matched_services?: MatchedService[] | null;
-}
+  about: text,
+  legal_information: recordOrEmpty(LEGAL_INFORMATION),
+  license: recordOrEmpty(BUSINESS_LICENSE),
+  tax_id: text,
+  /** A `ServicesCaption`. */
+  services_caption: text,
+  /** Counts, as numbers or texts of digits. */
+  services_count: numeral,
+  active_publications_count: numeral,
+  schedule: optionalRecord(SCHEDULE),
+  addresses: list(PROVIDER_ADDRESS),
+  order_settings: recordOrEmpty(ORDER_SETTINGS),
+  /** Carried in list and search results only. */
+  matched_services: optionalList(MATCHED_SERVICE),
+});
+export type Provider = v.InferOutput<typeof PROVIDER>;
 
-export interface ProviderListResponse {
-  recommended: Provider[];
-  other: Provider[];
-  recommended_offset: number;
-  other_offset: number;
-}
-
-/** A branch as far as the screens read it; its other members are kept as they came. */
-export const PROVIDER_ADDRESS = typed<ProviderAddress>(
-  looseRecord({
-    street_name: text,
-    type: text,
-    street: text,
-    additional: text,
-    house_number: numeral,
-    house: numeral,
-    building: numeral,
-    floor: numeral,
-    office: numeral,
-  }),
-);
-
-/** A provider as far as the screens read it; its other members are kept as they came. */
-export const PROVIDER = typed<Provider>(
-  looseRecord({
-    id,
-    display_name: text,
-    description: text,
-    avatar: text,
-    rating: text,
-    quality_rating: text,
-    price_rating: text,
-    service_rating: text,
-    email: text,
-    url: text,
-    about: text,
-    tax_id: text,
-    services_caption: text,
-    images: list(v.string()),
-    phone_numbers: list(v.string()),
-    legal_information: block,
-    license: block,
-    schedule: block,
-    order_settings: block,
-    addresses: list(PROVIDER_ADDRESS),
-  }),
-);
+/**
+ * A page of providers in two lists. A list that is missing counts as empty, except the
+ * second, whose absence ends its paging; an offset that cannot be sent back is null.
+ */
+export const PROVIDER_LIST_RESPONSE = record({
+  recommended: list(PROVIDER),
+  other: optionalList(PROVIDER),
+  recommended_offset: offset,
+  other_offset: offset,
+});
+export type ProviderListResponse = v.InferOutput<typeof PROVIDER_LIST_RESPONSE>;
 
 /** A price-list entry: prices are numbers, the discount is in percent. */
 export const SERVICE_ITEM = record({
@@ -200,30 +185,43 @@ export const PROVIDER_RESPONSE = record({
 });
 export type ProviderResponse = v.InferOutput<typeof PROVIDER_RESPONSE>;
 
-export interface Subcategory {
-  id: number;
-  name: string;
-  uri: string;
-  keywords?: string[] | null;
-}
+const CATALOG_ENTRY = {
+  /** The icon of a category is chosen by it. */
+  id: wholeId,
+  name: text,
+  /** Lower-case letters, digits and hyphens: deep links name the entry by it. */
+  uri: text,
+  /** Further words that the local filter matches. */
+  keywords: optionalList(v.string()),
+};
 
-export interface Category extends Subcategory {
-  subcategories?: Subcategory[] | null;
-  is_interesting: boolean;
-}
+/** A subcategory; its other members are kept as they came. */
+export const SUBCATEGORY = looseRecord(CATALOG_ENTRY);
+export type Subcategory = v.InferOutput<typeof SUBCATEGORY>;
 
-export interface DiscoverItem {
-  provider: Provider;
-  image?: string | null;
+/** A top-level category: those with a list of subcategories come first in the catalogue. */
+export const CATEGORY = looseRecord({
+  ...CATALOG_ENTRY,
+  subcategories: optionalList(SUBCATEGORY),
+  is_interesting: flag,
+});
+export type Category = v.InferOutput<typeof CATEGORY>;
+
+/** A showcase card: without its provider it is none. */
+export const DISCOVER_ITEM = record({
+  provider: PROVIDER,
+  image: optionalId,
   /** Rich text. */
-  text?: string | null;
-  address: ProviderAddress;
-}
+  text,
+  address: optionalRecord(PROVIDER_ADDRESS),
+});
+export type DiscoverItem = v.InferOutput<typeof DISCOVER_ITEM>;
 
-export interface DiscoverResponse {
-  items: DiscoverItem[];
-  offset: number;
-}
+export const DISCOVER_RESPONSE = record({
+  items: list(DISCOVER_ITEM),
+  offset,
+});
+export type DiscoverResponse = v.InferOutput<typeof DISCOVER_RESPONSE>;
 
 /**
  * A price-list entry as the service list shows and emits it: prices as texts with two

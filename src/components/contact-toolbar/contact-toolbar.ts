@@ -57,7 +57,7 @@ export class ContactToolbar {
 
   call(): void {
     const number = this.contact()?.phone_number;
-    if (typeof number === 'string') {
+    if (number !== undefined) {
       this.phoneCalls.call(number);
     }
   }

@@ -105,7 +105,7 @@ export class ItemFeedCheckIn {
   openAuthor(): void {
     const number = this.checkIn()?.author?.phone_number;
     const contact =
-      typeof number === 'string' && this.addressBook.hasContact(number)
+      number !== undefined && this.addressBook.hasContact(number)
         ? this.addressBook.getContact(number)
         : undefined;
     if (contact) {

@@ -8,7 +8,15 @@ import { ItemFeedNewcomer } from '@components/item-feed-newcomer/item-feed-newco
 import { ItemFeedNews } from '@components/item-feed-news/item-feed-news';
 import { ItemFeedPublication } from '@components/item-feed-publication/item-feed-publication';
 import { ItemFeedReview } from '@components/item-feed-review/item-feed-review';
-import { CheckIn, FeedItem, NewsPost, Publication, Review, User } from '@model/people';
+import {
+  CheckIn,
+  FeedItem,
+  FeedItemType,
+  NewsPost,
+  Publication,
+  Review,
+  User,
+} from '@model/people';
 import { Provider } from '@model/provider';
 
 type Entry =
@@ -18,18 +26,16 @@ type Entry =
   | { type: 'news'; news: NewsPost }
   | { type: 'newcomer'; newcomer: Provider };
 
-const isRecord = (value: unknown): value is object =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+const KINDS: readonly string[] = ['publication', 'review', 'check_in', 'news', 'newcomer'];
 
-/** The entry of a known kind whose member is a record; anything else shows nothing. */
+const isKind = (type: string | undefined): type is FeedItemType =>
+  type !== undefined && KINDS.includes(type);
+
+/** The entry of a known kind that holds its member; anything else shows nothing. */
 export function feedEntry(item: FeedItem | null | undefined): Entry | null {
-  if (!isRecord(item)) {
-    return null;
-  }
-  const type = String(item.type);
-  const member: unknown = (item as unknown as Record<string, unknown>)[type];
-  const known = ['publication', 'review', 'check_in', 'news', 'newcomer'].includes(type);
-  return known && isRecord(member) ? ({ type, [type]: member } as unknown as Entry) : null;
+  const type = item?.type;
+  const member = item && isKind(type) ? item[type] : undefined;
+  return member ? ({ type, [type as string]: member } as Entry) : null;
 }
 
 /** One entry of the news feed, on a card of its own, drawn by the widget of its kind. */

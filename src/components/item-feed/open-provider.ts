@@ -3,7 +3,7 @@ import { PageNav } from '@providers/navigation/page-nav';
 
 /** Pushes the provider screen with a copy of the entry's provider, when it has one. */
 export function openProvider(nav: PageNav, provider: Provider | null | undefined): void {
-  if (provider !== null && typeof provider === 'object') {
+  if (provider) {
     nav.push('ProviderPage', { provider: { ...provider } }).catch((error: unknown) => {
       console.error(error);
     });

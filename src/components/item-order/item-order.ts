@@ -58,10 +58,7 @@ export class ItemOrder {
   readonly order = input<Order | null>(null);
 
   /** The order's provider; an order that came without one still shows its status. */
-  readonly provider = computed<Provider | null>(() => {
-    const provider: unknown = this.order()?.provider;
-    return typeof provider === 'object' && provider !== null ? (provider as Provider) : null;
-  });
+  readonly provider = computed<Provider | null>(() => this.order()?.provider ?? null);
 
   readonly logo = computed(() => PictureHelper.logo(this.provider()));
 }

@@ -4,11 +4,16 @@ import { of } from 'rxjs';
 import { matchPrice } from '@components/item-provider-match/item-provider-match';
 import { ratingView } from '@components/item-provider-rating/item-provider-rating';
 import { COMPANY_PLACEHOLDER, PERSON_PLACEHOLDER } from '@helpers/picture.helper';
-import { Provider, ProviderAddress } from '@model/provider';
+import { provider as decoded } from '@testing/records';
 import { ItemProvider, rowAddress } from './item-provider';
 
-const branch = (id: number, latitude: number, longitude: number) =>
-  ({ id, street: 's', house: String(id), latitude, longitude }) as ProviderAddress;
+const branch = (id: number, latitude: number, longitude: number) => ({
+  id,
+  street: 's',
+  house: String(id),
+  latitude,
+  longitude,
+});
 
 describe('provider rows', () => {
   it.each([
@@ -44,8 +49,7 @@ describe('provider rows', () => {
     ['the nearest', here, [branch(1, 53.95, 27.56), branch(2, 53.91, 27.56)], 2],
     ['the first of equals', here, [branch(1, 53.91, 27.56), branch(2, 53.89, 27.56)], 1],
   ])('measures the distance of %s to branch %s', (_name, location, addresses, id) => {
-    const provider = { addresses } as unknown as Provider;
-    expect(rowAddress(provider, location)?.id ?? null).toBe(id);
+    expect(rowAddress(decoded({ id: 1, addresses }), location)?.id ?? null).toBe(id);
   });
 });
 
@@ -60,9 +64,10 @@ describe('ItemProvider', () => {
     });
   });
 
-  function render(provider: Partial<Provider>, location: unknown = null): HTMLElement {
+  /** A row of a provider as a list answer hands it on, from what the server sent. */
+  function render(fields: Record<string, unknown>, location: unknown = null): HTMLElement {
     const fixture = TestBed.createComponent(ItemProvider);
-    fixture.componentRef.setInput('provider', provider);
+    fixture.componentRef.setInput('provider', decoded({ id: 1, ...fields }));
     fixture.componentRef.setInput('location', location);
     fixture.detectChanges();
     return fixture.nativeElement;
@@ -109,15 +114,16 @@ describe('ItemProvider', () => {
   it('survives a record of wrong types', () => {
     const row = render(
       {
-        display_name: 42 as never,
-        description: null as never,
-        rating: {} as never,
-        addresses: [null, 'x'] as never,
-        matched_services: {} as never,
+        display_name: 42,
+        description: null,
+        rating: {},
+        addresses: [null, 'x'],
+        matched_services: {},
       },
       { latitude: 53.9, longitude: 27.5 },
     );
-    expect(row.querySelector('.name')?.textContent).toBe('42');
+    // A name that is no text counts as none.
+    expect(row.querySelector('.name')?.textContent).toBe('');
     expect(row.querySelector('.distance')).toBeNull();
     expect(row.querySelectorAll('item-provider-match')).toHaveLength(0);
   });

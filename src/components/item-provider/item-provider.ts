@@ -6,14 +6,10 @@ import { LocationHelper } from '@helpers/location.helper';
 import { FormattingPipe } from '@helpers/formatting.pipe';
 import { PictureHelper } from '@helpers/picture.helper';
 import { Location } from '@model/location';
-import { MatchedService, Provider, ProviderAddress } from '@model/provider';
+import { Provider, ProviderAddress } from '@model/provider';
 
 function text(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
-}
-
-function isRecord<T>(value: unknown): value is T {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** The branch a row measures its distance to: the nearest, once a position is known. */
@@ -21,9 +17,7 @@ export function rowAddress(
   provider: Provider | null | undefined,
   location: Location | null | undefined,
 ): ProviderAddress | null {
-  const addresses = Array.isArray(provider?.addresses)
-    ? provider.addresses.filter((address) => isRecord<ProviderAddress>(address))
-    : [];
+  const addresses = provider?.addresses ?? [];
   if (!location || location.latitude === null || location.longitude === null) {
     return null;
   }
@@ -87,8 +81,7 @@ export class ItemProvider {
   readonly address = computed(() => rowAddress(this.provider(), this.location()));
 
   readonly matches = computed(() => {
-    const matches = this.provider()?.matched_services;
-    return Array.isArray(matches) ? matches.filter((m) => isRecord<MatchedService>(m)) : [];
+    return this.provider()?.matched_services ?? [];
   });
 
   /**

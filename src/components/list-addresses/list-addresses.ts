@@ -7,7 +7,6 @@ import { AddressHelper } from '@helpers/address.helper';
 import { Location } from '@model/location';
 import { ProviderAddress } from '@model/provider';
 import { DistanceText, LocationHelper } from '@helpers/location.helper';
-import { ProviderHelper } from '@helpers/provider.helper';
 
 export interface AddressRow {
   text: string;
@@ -77,7 +76,5 @@ export class ListAddresses {
   readonly location = input<Location | null | undefined>(null);
 
   readonly hasDistance = computed(() => LocationHelper.isKnown(this.location()));
-  readonly list = computed(() =>
-    getAddressRows(ProviderHelper.branches(this.addresses()), this.location()),
-  );
+  readonly list = computed(() => getAddressRows(this.addresses() ?? [], this.location()));
 }

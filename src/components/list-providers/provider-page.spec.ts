@@ -1,19 +1,24 @@
-import { Observable, Subject } from 'rxjs';
-import { Provider } from '@model/provider';
-import { ProviderListLoader, readListAnswer } from './provider-page';
+import { Subject } from 'rxjs';
+import * as v from 'valibot';
+import { PROVIDER_LIST_RESPONSE } from '@model/provider';
+import { emptyWhenMalformed } from '@providers/api/decode';
+import { provider, served } from '@testing/records';
+import { NO_PROVIDERS, ProviderListLoader, readListAnswer } from './provider-page';
 
 const providers = (prefix: string, count: number) =>
-  Array.from({ length: count }, (_, i) => ({ id: `${prefix}${i + 1}` }) as Provider);
+  Array.from({ length: count }, (_, i) => ({ id: `${prefix}${i + 1}` }));
 
 /** A list whose requests the test answers one by one, with the offsets each was sent. */
 function setUp(count = 20) {
   const sent: { offsets: [number, number | null]; answer: Subject<unknown> }[] = [];
   const busy: boolean[] = [];
   const loader = new ProviderListLoader((value) => busy.push(value), count);
-  const request = (recommendedOffset: number, otherOffset: number | null): Observable<unknown> => {
+  // Each answer goes the way of the app's: decoded by the service, and a malformed one taken
+  // by the screen for an empty page.
+  const request = (recommendedOffset: number, otherOffset: number | null) => {
     const answer = new Subject<unknown>();
     sent.push({ offsets: [recommendedOffset, otherOffset], answer });
-    return answer;
+    return answer.pipe(served(PROVIDER_LIST_RESPONSE), emptyWhenMalformed(NO_PROVIDERS));
   };
   const ids = () => [...loader.page().recommended, ...loader.page().other].map((p) => p.id);
   return { loader, request, sent, busy, ids };
@@ -161,11 +166,13 @@ describe('two-list paging of a provider list', () => {
   });
 
   it('drops entries that are not provider records', () => {
-    expect(
-      readListAnswer({ recommended: [null, 1, 'x', [], { id: 1 }], other: [{ id: 2 }] }),
-    ).toEqual({
-      recommended: [{ id: 1 }],
+    const answer = {
+      recommended: [null, 1, 'x', [], { id: 1 }, { name: 'no id' }],
       other: [{ id: 2 }],
+    };
+    expect(readListAnswer(v.parse(PROVIDER_LIST_RESPONSE, answer))).toEqual({
+      recommended: [provider({ id: 1 })],
+      other: [provider({ id: 2 })],
       recommendedOffset: null,
       otherOffset: null,
     });

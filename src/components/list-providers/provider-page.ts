@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
-import { Provider } from '@model/provider';
+import { Provider, ProviderListResponse } from '@model/provider';
 import { TwoListPaging } from '@providers/api/two-list-paging';
 
 /** What a provider list shows: the recommended providers, then the others. */
@@ -19,26 +19,20 @@ export interface ListAnswer {
   otherOffset: number | null;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+/** What a list shows for an answer that is not a page at all: nothing, and no next page. */
+export const NO_PROVIDERS: ProviderListResponse = {
+  recommended: [],
+  recommended_offset: null,
+  other_offset: null,
+};
 
-const providers = (value: unknown): Provider[] | null =>
-  Array.isArray(value) ? (value.filter(isRecord) as unknown as Provider[]) : null;
-
-const offset = (value: unknown): number | null =>
-  typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : null;
-
-/**
- * Reads a `ProviderListResponse` defensively: lists that are not lists count as absent,
- * entries that are not records are dropped, offsets that are not whole numbers are null.
- */
-export function readListAnswer(answer: unknown): ListAnswer {
-  const record = isRecord(answer) ? answer : {};
+/** A `ProviderListResponse` as the list takes it in. */
+export function readListAnswer(answer: ProviderListResponse): ListAnswer {
   return {
-    recommended: providers(record['recommended']) ?? [],
-    other: providers(record['other']),
-    recommendedOffset: offset(record['recommended_offset']),
-    otherOffset: offset(record['other_offset']),
+    recommended: answer.recommended,
+    other: answer.other ?? null,
+    recommendedOffset: answer.recommended_offset,
+    otherOffset: answer.other_offset,
   };
 }
 
@@ -47,7 +41,7 @@ export type PageRequest = (
   recommendedOffset: number,
   otherOffset: number | null,
   count: number,
-) => Observable<unknown>;
+) => Observable<ProviderListResponse>;
 
 /**
  * A provider list paged in two parts (recommended and other). Only the answers of the latest

@@ -1,6 +1,13 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideEnglish, useEnglish } from '@testing/translations-en';
-import { OrderSettings, PreparedServiceItem, ProviderResponse, ServiceItem } from '@model/provider';
+import * as v from 'valibot';
+import {
+  OrderSettings,
+  PROVIDER_RESPONSE,
+  PreparedServiceItem,
+  ProviderResponse,
+  ServiceItem,
+} from '@model/provider';
 import { ListServices } from './list-services';
 
 function service(id: number, name: string, patch: Partial<ServiceItem> = {}): ServiceItem {
@@ -20,20 +27,19 @@ function service(id: number, name: string, patch: Partial<ServiceItem> = {}): Se
   };
 }
 
+/** A price list as the fetch hands it on, from what the server sent. */
+const decoded = (answer: unknown): ProviderResponse => v.parse(PROVIDER_RESPONSE, answer);
+
 function response(
   services: unknown,
-  settings: Partial<OrderSettings> = {},
+  settings: OrderSettings = {},
   categories: unknown = [
     { id: 2, name: 'Полировка' },
     { id: 1, name: 'Мойка' },
     { id: 3, name: 'Пустой раздел' },
   ],
 ): ProviderResponse {
-  return {
-    provider: { id: 9, order_settings: settings },
-    services,
-    categories,
-  } as unknown as ProviderResponse;
+  return decoded({ provider: { id: 9, order_settings: settings }, services, categories });
 }
 
 const priceList = response([
@@ -131,9 +137,9 @@ describe('ListServices', () => {
   });
 
   it.each([
-    ['null', null],
-    ['an empty object', {}],
-    ['a list that is no list', { services: 'x', categories: 7 }],
+    ['no answer yet', null],
+    ['an empty object', decoded({})],
+    ['a list that is no list', decoded({ services: 'x', categories: 7 })],
     ['entries that are not records', response([null, 'x', 3, service(1, 'Мойка кузова')])],
     [
       'categories without names',

@@ -17,12 +17,7 @@ import { add, checkmarkCircle, remove } from 'ionicons/icons';
 import { ListHeader } from '@components/list-header/list-header';
 import { FormattingPipe } from '@helpers/formatting.pipe';
 import { Id } from '@model/id';
-import {
-  OrderSettings,
-  PreparedServiceItem,
-  ProviderResponse,
-  ServiceCategory,
-} from '@model/provider';
+import { OrderSettings, PreparedServiceItem, ProviderResponse } from '@model/provider';
 import {
   ROOT,
   ServiceSections,
@@ -39,18 +34,6 @@ interface Section {
   /** The category's name; none for the root section. */
   name: string | null;
   entries: PreparedServiceItem[];
-}
-
-function isResponse(value: unknown): value is ProviderResponse {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
-function categoryList(value: unknown): ServiceCategory[] {
-  return Array.isArray(value)
-    ? value.filter(
-        (category): category is ServiceCategory => !!category && typeof category === 'object',
-      )
-    : [];
 }
 
 /**
@@ -76,16 +59,18 @@ export class ListServices {
   readonly select = output<PreparedServiceItem>();
 
   /** The last answer worth showing: an empty value leaves the one before in place. */
-  private readonly response = linkedSignal<unknown, ProviderResponse | null>({
+  private readonly response = linkedSignal<
+    ProviderResponse | null | undefined,
+    ProviderResponse | null
+  >({
     source: this.provider,
-    computation: (value, previous) => (isResponse(value) ? value : (previous?.value ?? null)),
+    computation: (value, previous) => value ?? previous?.value ?? null,
   });
 
-  readonly categories = computed(() => categoryList(this.response()?.categories));
-  readonly settings = computed<Partial<OrderSettings>>(() => {
-    const settings = this.response()?.provider?.order_settings;
-    return settings && typeof settings === 'object' ? settings : {};
-  });
+  readonly categories = computed(() => this.response()?.categories ?? []);
+  readonly settings = computed<OrderSettings>(
+    () => this.response()?.provider?.order_settings ?? {},
+  );
 
   /** The prepared entries; a new answer starts every check and count afresh. */
   readonly items = linkedSignal<ServiceSections>(() => {
@@ -122,9 +107,7 @@ export class ListServices {
     if (!response) {
       return false;
     }
-    return this.hasQuery()
-      ? this.sections().length === 0
-      : Array.isArray(response.services) && response.services.length === 0;
+    return this.hasQuery() ? this.sections().length === 0 : response.services.length === 0;
   });
 
   readonly multiple = computed(() => this.order() && !!this.settings().is_multiple_items);

@@ -70,7 +70,6 @@ describe('prepared entries', () => {
     ['photos only', { images: ['p1'] }, true],
     ['neither', {}, undefined],
     ['a blank description', { description: '   ' }, undefined],
-    ['photos that are not a list', { images: 'p1' as unknown as string[] }, undefined],
   ])('with %s has details: %s', (_case, patch, hasDetails) => {
     expect(prepareItem(service(1, patch), priceText).has_details).toBe(hasDetails);
   });
@@ -99,7 +98,6 @@ describe('prepared entries', () => {
     const services = [
       service(1, { category_id: 5 }),
       service(2),
-      null,
       service(3, { category_id: 5, is_orderable: false }),
       service(4, { category_id: 0 }),
     ];
@@ -112,7 +110,7 @@ describe('prepared entries', () => {
       );
     expect(ids(false)).toEqual({ '5': [1, 3], root: [2, 4] });
     expect(ids(true)).toEqual({ '5': [1], root: [2, 4] });
-    expect(setItems({ not: 'a list' }, false, priceText)).toEqual({});
+    expect(setItems([], false, priceText)).toEqual({});
   });
 });
 

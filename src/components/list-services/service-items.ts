@@ -50,18 +50,18 @@ export function sectionKey(categoryId: Id | null | undefined): string {
     : String(categoryId);
 }
 
-function hasText(value: unknown): boolean {
-  return typeof value === 'string' ? value.trim() !== '' : value !== null && value !== undefined;
+function hasText(value: string | undefined): value is string {
+  return !!value?.trim();
 }
 
 /** A copy of an entry with its texts and display fields; the entry given is left as it was. */
 export function prepareItem(item: ServiceItem, priceText: PriceText): PreparedServiceItem {
-  const images = Array.isArray(item.images) ? item.images : [];
+  const images = item.images;
   const price = formatPrice(item.price);
   const raw = formatPrice(item.raw_price);
   const prepared: PreparedServiceItem = {
     ...item,
-    name: item.name === null || item.name === undefined ? '' : String(item.name),
+    name: item.name ?? '',
     images,
     price,
     raw,
@@ -73,22 +73,19 @@ export function prepareItem(item: ServiceItem, priceText: PriceText): PreparedSe
     prepared.has_details = true;
   }
   if (hasText(item.thumbnail)) {
-    prepared.thumbnail_image = PictureHelper.image(String(item.thumbnail));
+    prepared.thumbnail_image = PictureHelper.image(item.thumbnail);
   }
   return prepared;
 }
 
 /** The entries by section, in price-list order; selection mode keeps the orderable ones only. */
-export function setItems(services: unknown, order: boolean, priceText: PriceText): ServiceSections {
+export function setItems(
+  services: readonly ServiceItem[],
+  order: boolean,
+  priceText: PriceText,
+): ServiceSections {
   const items: ServiceSections = {};
-  if (!Array.isArray(services)) {
-    return items;
-  }
-  for (const item of services as unknown[]) {
-    if (!item || typeof item !== 'object') {
-      continue;
-    }
-    const service = item as ServiceItem;
+  for (const service of services) {
     if (order && service.is_orderable === false) {
       continue;
     }

@@ -15,7 +15,6 @@ import * as L from 'leaflet';
 import { environment } from '@env/environment';
 import { AddressHelper } from '@helpers/address.helper';
 import { LocationHelper } from '@helpers/location.helper';
-import { ProviderHelper } from '@helpers/provider.helper';
 import { Location } from '@model/location';
 import { ProviderAddress } from '@model/provider';
 import { MapBox, MapSize, getCenter, getMapBox, getZoom } from './map-geometry';
@@ -115,7 +114,7 @@ export class Map {
       attribution: environment.tiles.attribution,
       detectRetina: true,
     }).addTo(this.view);
-    this.addMarkers(ProviderHelper.branches(addresses));
+    this.addMarkers(addresses ?? []);
   }
 
   private addMarkers(addresses: readonly ProviderAddress[]): void {
@@ -174,7 +173,7 @@ export class Map {
   private setMapBox(): void {
     const location = this.held;
     this.mapBox = getMapBox(
-      ProviderHelper.branches(this.addresses()),
+      this.addresses() ?? [],
       LocationHelper.isKnown(location) ? location : null,
     );
   }

@@ -16,7 +16,6 @@ import { location as pin, locationOutline as pinOutline } from 'ionicons/icons';
 import { AddressHelper } from '@helpers/address.helper';
 import { DigitsHelper } from '@helpers/digits.helper';
 import { DistanceText, LocationHelper } from '@helpers/location.helper';
-import { ProviderHelper } from '@helpers/provider.helper';
 import { SubscriptionManager } from '@helpers/subscription-manager';
 import { Location } from '@model/location';
 import { ProviderAddress } from '@model/provider';
@@ -107,9 +106,7 @@ export class ProviderAddresses implements OnInit, OnDestroy {
   readonly addresses = input<readonly ProviderAddress[] | null | undefined>([]);
 
   readonly location = signal<Location>({ latitude: null, longitude: null });
-  readonly row = computed(() =>
-    getAddressesRow(ProviderHelper.branches(this.addresses()), this.location()),
-  );
+  readonly row = computed(() => getAddressesRow(this.addresses() ?? [], this.location()));
 
   constructor() {
     addIcons({ 'ios-pin-outline': pinOutline, 'md-pin': pin });

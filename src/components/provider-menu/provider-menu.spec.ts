@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Provider } from '@model/provider';
+import { provider } from '@testing/records';
 import { ProviderMenu } from './provider-menu';
 
 const week = (days: number) =>
@@ -9,8 +9,9 @@ describe('ProviderMenu', () => {
   function create() {
     TestBed.overrideComponent(ProviderMenu, { set: { template: '', imports: [] } });
     const fixture = TestBed.createComponent(ProviderMenu);
-    const give = (fields: Partial<Provider>) => {
-      fixture.componentRef.setInput('provider', { id: 1, addresses: [], ...fields } as Provider);
+    // Each record as the services hand it on, from what the server sent.
+    const give = (fields: Record<string, unknown>) => {
+      fixture.componentRef.setInput('provider', provider({ id: 1, ...fields }));
       fixture.detectChanges();
       return [fixture.componentInstance.addresses(), fixture.componentInstance.schedule()];
     };
@@ -22,12 +23,12 @@ describe('ProviderMenu', () => {
     ['six days and no branch', { schedule: week(6) }, [false, false]],
     ['a malformed record', { addresses: 'x', schedule: 'x' }, [false, false]],
   ])('shows the rows of %s', (_name, fields, flags) => {
-    expect(create()(fields as unknown as Partial<Provider>)).toEqual(flags);
+    expect(create()(fields)).toEqual(flags);
   });
 
   it('never turns a row off again', () => {
     const give = create();
-    give({ addresses: [{ id: 1 } as Provider['addresses'][number]], schedule: week(7) });
+    give({ addresses: [{ id: 1 }], schedule: week(7) });
     expect(give({})).toEqual([true, true]);
   });
 });

@@ -38,25 +38,21 @@ export class ProviderMenu {
   /** The widget's own shallow copy of each record. */
   readonly record = computed(() => {
     const provider = this.provider();
-    return provider
-      ? { ...provider, addresses: Array.isArray(provider.addresses) ? provider.addresses : [] }
-      : null;
+    return provider ? { ...provider } : null;
   });
 
   /** The rows turn on for a record that has them and stay on for later records. */
   readonly addresses = linkedSignal<Provider | null, boolean>({
     source: this.record,
     computation: (provider, previous) =>
-      (previous?.value ?? false) ||
-      (Array.isArray(provider?.addresses) && provider.addresses.length > 0),
+      (previous?.value ?? false) || (provider?.addresses.length ?? 0) > 0,
   });
 
   readonly schedule = linkedSignal<Provider | null, boolean>({
     source: this.record,
     computation: (provider, previous) => {
       const schedule = provider?.schedule;
-      const fullWeek =
-        !!schedule && typeof schedule === 'object' && Object.keys(schedule).length === 7;
+      const fullWeek = !!schedule && Object.keys(schedule).length === 7;
       return (previous?.value ?? false) || fullWeek;
     },
   });

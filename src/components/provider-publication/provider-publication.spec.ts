@@ -5,16 +5,20 @@ import { environment } from '@env/environment';
 import { provideFakeDevice } from '@providers/device/provide-fake-device';
 import { FakeSystemBrowser } from '@providers/device/system-browser.fake';
 import { GalleryModalPage } from '@pages/modals/gallery/gallery.modal';
+import * as v from 'valibot';
+import { listOf } from '@model/fields';
+import { PUBLICATION } from '@model/people';
 import { ProviderPublication } from './provider-publication';
 
 const base = environment.imagesUrl;
-// Also members of other types: the widget is given what the feed and the news hand it.
-const publication = (fields: Record<string, unknown>) => ({
-  title: 'Sale',
-  text: 'Up to 20% off',
-  date: dayjs().subtract(3, 'hour').toISOString(),
-  ...fields,
-});
+// As the feed and the news hand it on, from what the server sent: members of other types too.
+const publication = (fields: Record<string, unknown>) =>
+  v.parse(PUBLICATION, {
+    title: 'Sale',
+    text: 'Up to 20% off',
+    date: dayjs().subtract(3, 'hour').toISOString(),
+    ...fields,
+  });
 
 describe('ProviderPublication', () => {
   let modals: FakeModalController;
@@ -54,11 +58,7 @@ describe('ProviderPublication', () => {
       { poster: 'p1', images: ['a', 'b', 'c'] },
       { poster: `${base}p1.jpg`, previews: [`${base}a_s.jpg`, `${base}b_s.jpg`, `${base}c_s.jpg`] },
     ],
-    [
-      'members of the wrong type',
-      { poster: {} as never, images: 'a' as never },
-      { poster: null, previews: [] },
-    ],
+    ['members of the wrong type', { poster: {}, images: 'a' }, { poster: null, previews: [] }],
   ])('with %s shows title, date, text and what it has', (_case, fields, shown) => {
     expect(create(publication(fields)).shown).toEqual({
       ...shown,
@@ -103,8 +103,11 @@ describe('ProviderPublication', () => {
     ]);
   });
 
-  it('survives records that are not publications', () => {
-    for (const value of [null, 'x', 5, {}, { title: {}, text: [], date: 'soon' }]) {
+  it('survives the publications that a hostile answer decodes to', () => {
+    const hostile = [null, 'x', 5, {}, { title: {}, text: [], date: 'soon' }];
+    const news = v.parse(listOf(PUBLICATION), hostile);
+    expect(news).toHaveLength(2);
+    for (const value of [null, ...news]) {
       expect(() => create(value)).not.toThrow();
     }
   });

@@ -1,21 +1,17 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { HtmlContent } from '@components/html-content/html-content';
+import { PicturePreviews } from '@components/picture-previews/picture-previews';
 import { DayHelper } from '@helpers/day.helper';
 import { PictureHelper } from '@helpers/picture.helper';
 import { Publication } from '@model/people';
-import { GalleryOpener } from '@providers/overlays/gallery-opener';
-
-const textOf = (value: unknown): string | null =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : null;
 
 /** One news item of a provider: poster, title, date, text and picture previews. */
 @Component({
   selector: 'provider-publication',
-  imports: [HtmlContent, TranslatePipe],
+  imports: [HtmlContent, PicturePreviews],
   template: `
     @if (publication()) {
-      @if (images().poster; as poster) {
+      @if (poster(); as poster) {
         <img class="poster" [src]="poster" alt="" />
       }
       <div class="body">
@@ -24,18 +20,8 @@ const textOf = (value: unknown): string | null =>
           <div class="date">{{ when }}</div>
         }
         <html-content [content]="text()" />
-        @if (images().previews.length > 0) {
-          <div class="previews">
-            @for (src of images().previews; track $index) {
-              <button
-                type="button"
-                [attr.aria-label]="'a11y.open_picture' | translate"
-                (click)="selectImage($index)"
-              >
-                <img [src]="src" alt="" />
-              </button>
-            }
-          </div>
+        @if (images().length > 0) {
+          <picture-previews [images]="images()" [fill]="false" />
         }
       </div>
     }
@@ -44,27 +30,16 @@ const textOf = (value: unknown): string | null =>
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProviderPublication {
-  private readonly gallery = inject(GalleryOpener);
-
   readonly publication = input<Publication | null | undefined>(undefined);
 
-  readonly title = computed(() => textOf(this.publication()?.title) ?? '');
-  readonly text = computed(() => textOf(this.publication()?.text));
+  readonly title = computed(() => this.publication()?.title ?? '');
+  readonly text = computed(() => this.publication()?.text ?? null);
   /** How long ago (or how soon) in words; worked out when the publication is set. */
   readonly date = computed(() => DayHelper.fromNow(this.publication()?.date));
-  /** The poster's address and the full-size and preview addresses of the pictures. */
-  readonly images = computed(() => {
-    const publication = this.publication();
-    const poster = PictureHelper.id(publication?.poster);
-    return {
-      poster: poster === null ? '' : PictureHelper.image(poster),
-      ...PictureHelper.addresses(publication?.images),
-    };
+  /** The poster's address; none without a usable poster id. */
+  readonly poster = computed(() => {
+    const poster = PictureHelper.id(this.publication()?.poster);
+    return poster === null ? '' : PictureHelper.image(poster);
   });
-
-  selectImage(position: number): void {
-    this.gallery
-      .open(position, this.images().images)
-      .catch((error: unknown) => console.error(error));
-  }
+  readonly images = computed(() => this.publication()?.images ?? []);
 }

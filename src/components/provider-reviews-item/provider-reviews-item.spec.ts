@@ -8,7 +8,9 @@ import {
 } from '@testing/overlays';
 import { provideTestStore } from '@testing/store';
 import { environment } from '@env/environment';
-import { Review, User } from '@model/people';
+import * as v from 'valibot';
+import { review as decoded } from '@testing/records';
+import { REVIEW_LIST_RESPONSE } from '@model/people';
 import { provideFakeDevice } from '@providers/device/provide-fake-device';
 import { PageNav } from '@providers/navigation/page-nav';
 import { GalleryModalPage } from '@pages/modals/gallery/gallery.modal';
@@ -16,17 +18,19 @@ import { SetContactsAction } from '@store/actions/contacts';
 import { SetUsersAction } from '@store/actions/users';
 import { ProviderReviewsItem } from './provider-reviews-item';
 
-const friend: User = { id: 5, phone_number: '375291111111', name: 'Olga', avatar: 'u5' };
-const stranger: User = { id: 6, phone_number: '375292222222', name: 'Ivan' };
+const friend = { id: 5, phone_number: '375291111111', name: 'Olga', avatar: 'u5' };
+const stranger = { id: 6, phone_number: '375292222222', name: 'Ivan' };
 
-const review = (fields: Partial<Review>): Review => ({
-  author: friend,
-  date: '2026-12-20T10:00:00+03:00',
-  quality_rate: 5,
-  price_rate: 3,
-  service_rate: 1,
-  ...fields,
-});
+/** A review as the reviews request hands it on, from what the server sent. */
+const review = (fields: Record<string, unknown>) =>
+  decoded({
+    author: friend,
+    date: '2026-12-20T10:00:00+03:00',
+    quality_rate: 5,
+    price_rate: 3,
+    service_rate: 1,
+    ...fields,
+  });
 
 describe('ProviderReviewsItem', () => {
   let nav: FakePageNav;
@@ -63,7 +67,7 @@ describe('ProviderReviewsItem', () => {
     ['a comment only', { comment: 'Good' }, 'Good', 0],
     ['neither', { comment: '', images: [] }, null, null],
     ['a blank comment and no images', { comment: '  \n', images: null }, null, null],
-    ['a comment of the wrong type', { comment: 42 as never, images: 'a' as never }, null, null],
+    ['a comment of the wrong type', { comment: 42, images: 'a' }, null, null],
   ])('with %s shows the right comment block', (_case, fields, comment, previews) => {
     const { element } = create(review(fields));
     expect(element.querySelector('user-info')).not.toBeNull();
@@ -102,13 +106,16 @@ describe('ProviderReviewsItem', () => {
     ['a stranger', stranger, []],
     ['nobody', null, []],
   ])("opens the author's screen for %s only", (_case, author, pushes) => {
-    const { element } = create(review({ author: author as User }));
+    const { element } = create(review({ author }));
     element.querySelector<HTMLElement>('user-info')?.click();
     expect(nav.pushes).toEqual(pushes);
   });
 
-  it('survives records that are not reviews', () => {
-    for (const value of [null, 'x', {}, { author: 'x', images: {}, quality_rate: 'x' }]) {
+  it('survives the reviews that a hostile answer decodes to', () => {
+    const hostile = [null, 'x', {}, { author: 'x', images: {}, quality_rate: 'x' }];
+    const { friends } = v.parse(REVIEW_LIST_RESPONSE, { friends: hostile });
+    expect(friends).toHaveLength(2);
+    for (const value of [null, ...friends]) {
       expect(() => create(value)).not.toThrow();
     }
   });

@@ -2,23 +2,27 @@ import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
 import { Observable, Subject } from 'rxjs';
 import { FakePageNav, provideEnglish, provideFakeOverlays } from '@testing/overlays';
+import { served } from '@testing/records';
 import { provideTestStore } from '@testing/store';
 import { ProviderReviewsItem } from '@components/provider-reviews-item/provider-reviews-item';
-import { Review } from '@model/people';
+import { REVIEW_LIST_RESPONSE, Review, ReviewListResponse } from '@model/people';
 import { provideFakeDevice } from '@providers/device/provide-fake-device';
 import { PageNav } from '@providers/navigation/page-nav';
 import { ReviewsProvider } from '@providers/reviews/reviews';
 import { ProvidersStateChangedAction } from '@store/actions/changes';
 import { ProviderReviews } from './provider-reviews';
 
-/** Every reviews request with its arguments; the test answers each when it likes. */
+/**
+ * Every reviews request with its arguments; the test answers each when it likes, and the
+ * answer is decoded as the service decodes it.
+ */
 class FakeReviews {
   readonly calls: { args: unknown[]; answer: Subject<unknown> }[] = [];
 
-  load(...args: unknown[]): Observable<unknown> {
+  load(...args: unknown[]): Observable<ReviewListResponse> {
     const answer = new Subject<unknown>();
     this.calls.push({ args, answer });
-    return answer;
+    return answer.pipe(served(REVIEW_LIST_RESPONSE));
   }
 
   reply(index: number, body: unknown): void {
@@ -28,6 +32,7 @@ class FakeReviews {
 }
 
 const review = (name: string): Review => ({
+  images: [],
   author: { id: name, phone_number: '375290000000', name },
   date: '2026-12-20T10:00:00+03:00',
   quality_rate: 5,

@@ -32,7 +32,7 @@ export interface ReviewLists {
 
 interface Answer {
   first: boolean;
-  page: ReviewPage | null;
+  page: ReviewPage;
 }
 
 const EMPTY_LISTS: ReviewLists = { friends: [], other: [] };
@@ -168,17 +168,13 @@ export class ProviderReviews implements OnInit, OnDestroy {
     return this.reviewsProvider
       .load(this.shownId as Id, this.paging.firstOffset, this.paging.otherOffset, this.count)
       .pipe(
-        map((answer: unknown) => ({ first, page: readReviewPage(answer) })),
+        map((answer) => ({ first, page: readReviewPage(answer) })),
         // A failed page keeps the spinner until a later reload answers.
         catchError(() => EMPTY),
       );
   }
 
   private take({ first, page }: Answer): void {
-    if (!page) {
-      // Not a page of reviews: handled like a failed request.
-      return;
-    }
     const other = page.other ?? [];
     const lists = this.reviews();
     this.reviews.set(

@@ -1,4 +1,4 @@
-import { Review } from '@model/people';
+import { Review, ReviewListResponse } from '@model/people';
 
 /** One page of a provider's reviews, as far as the answer could be read. */
 export interface ReviewPage {
@@ -11,33 +11,14 @@ export interface ReviewPage {
   pageable: boolean;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-const isOffset = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isInteger(value) && value >= 0;
-
-/** The reviews of a list from the server: entries that are not records are left out. */
-function reviews(list: unknown): Review[] {
-  return Array.isArray(list) ? (list.filter(isRecord) as unknown as Review[]) : [];
-}
-
-/**
- * Reads an answer of the reviews request; null when it is not a review page at all. A missing
- * list counts as empty; an offset that cannot be sent back ends the paging.
- */
-export function readReviewPage(answer: unknown): ReviewPage | null {
-  if (!isRecord(answer)) {
-    return null;
-  }
-  const hasOther = Array.isArray(answer['other']);
-  const friendsOffset = answer['friends_offset'];
-  const otherOffset = answer['other_offset'];
+/** An answer of the reviews request as the list pages it: an offset that is null ends the paging. */
+export function readReviewPage(answer: ReviewListResponse): ReviewPage {
+  const other = answer.other ?? null;
   return {
-    friends: reviews(answer['friends']),
-    other: hasOther ? reviews(answer['other']) : null,
-    friendsOffset: isOffset(friendsOffset) ? friendsOffset : 0,
-    otherOffset: isOffset(otherOffset) ? otherOffset : null,
-    pageable: isOffset(friendsOffset) && (!hasOther || isOffset(otherOffset)),
+    friends: answer.friends,
+    other,
+    friendsOffset: answer.friends_offset ?? 0,
+    otherOffset: answer.other_offset,
+    pageable: answer.friends_offset !== null && (other === null || answer.other_offset !== null),
   };
 }

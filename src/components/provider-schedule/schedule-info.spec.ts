@@ -1,5 +1,6 @@
 import { inCityZone } from '@env/timezones';
-import { Schedule } from '@model/provider';
+import * as v from 'valibot';
+import { SCHEDULE, Schedule } from '@model/provider';
 import { getWeekRows } from '@pages/modals/schedule/schedule.modal';
 import { ScheduleInfo, dayNumber, getScheduleInfo } from './schedule-info';
 
@@ -128,8 +129,8 @@ describe('the next opening, in the city zone', () => {
     ['no schedule', null, '2026-12-21T10:00', null],
     ['an empty object', {}, '2026-12-21T10:00', null],
     [
-      'days that are not lists',
-      { '1': 'closed', '2': [9, 18] } as unknown as Schedule,
+      'days that are not lists of texts, as a provider record hands them on',
+      v.parse(SCHEDULE, { '1': 'closed', '2': [9, 18] }),
       '2026-12-21T10:00',
       null,
     ],

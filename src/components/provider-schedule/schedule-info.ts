@@ -25,11 +25,9 @@ export function dayNumber(date: dayjs.Dayjs): number {
   return date.day() === 0 ? 7 : date.day();
 }
 
-/** The list of a day of the week (1 to 7); anything that is not a list counts as none. */
-export function dayEntries(schedule: Schedule | null | undefined, day: number): unknown[] {
-  const entries: unknown =
-    schedule && typeof schedule === 'object' ? schedule[String(day)] : undefined;
-  return Array.isArray(entries) ? entries : [];
+/** The list of a day of the week (1 to 7); a day the schedule lacks has none. */
+export function dayEntries(schedule: Schedule | null | undefined, day: number): string[] {
+  return schedule?.[String(day)] ?? [];
 }
 
 /** The opening and closing texts of a working day; null for a day off. */
@@ -38,9 +36,7 @@ export function openHours(
   day: number,
 ): [open: string, close: string] | null {
   const entries = dayEntries(schedule, day);
-  return entries.length === 2 && entries.every((entry) => typeof entry === 'string')
-    ? [entries[0] as string, entries[1] as string]
-    : null;
+  return entries.length === 2 ? [entries[0], entries[1]] : null;
 }
 
 /**

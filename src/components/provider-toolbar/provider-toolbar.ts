@@ -30,12 +30,8 @@ import { PageNav } from '@providers/navigation/page-nav';
 
 /** Ordering is offered for settings that are switched on in their first version. */
 export function isOrderingEnabled(provider: Provider | null | undefined): boolean {
-  const settings: unknown = provider?.order_settings;
-  if (typeof settings !== 'object' || settings === null) {
-    return false;
-  }
-  const { is_enabled, version } = settings as { is_enabled?: unknown; version?: unknown };
-  return is_enabled === true && version === 1;
+  const settings = provider?.order_settings;
+  return settings?.is_enabled === true && settings.version === 1;
 }
 
 /** The actions under the provider card: rate, chat, call and, when it takes orders, order. */

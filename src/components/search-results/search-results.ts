@@ -14,10 +14,15 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ListProviders } from '@components/list-providers/list-providers';
-import { PageRequest, ProviderListLoader } from '@components/list-providers/provider-page';
+import {
+  NO_PROVIDERS,
+  PageRequest,
+  ProviderListLoader,
+} from '@components/list-providers/provider-page';
 import { RevisionWatch } from '@helpers/revision-watch';
 import { SubscriptionManager } from '@helpers/subscription-manager';
 import { Provider } from '@model/provider';
+import { emptyWhenMalformed } from '@providers/api/decode';
 import { SearchProvider } from '@providers/search/search';
 import { getProvidersRevision } from '@store/reducers/changes';
 
@@ -155,7 +160,9 @@ export class SearchResults implements OnInit, OnDestroy {
     const categoryId = this.categoryId() ?? null;
     const subcategoryId = this.subcategoryId() ?? null;
     return (recommendedOffset, otherOffset, count) =>
-      this.search.query(text, categoryId, subcategoryId, recommendedOffset, otherOffset, count);
+      this.search
+        .query(text, categoryId, subcategoryId, recommendedOffset, otherOffset, count)
+        .pipe(emptyWhenMalformed(NO_PROVIDERS));
   }
 
   private cancelPending(): void {

@@ -9,11 +9,8 @@ import { ProviderInfo } from '@components/provider-info/provider-info';
 import { AddressHelper } from '@helpers/address.helper';
 import { PictureHelper } from '@helpers/picture.helper';
 import { Location } from '@model/location';
-import { DiscoverItem, ProviderAddress } from '@model/provider';
+import { DiscoverItem } from '@model/provider';
 import { PageNav } from '@providers/navigation/page-nav';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** A showcase card: the provider, a picture, a text, and one branch with its distance. */
 @Component({
@@ -114,10 +111,7 @@ export class Showcase {
     return image === null ? null : PictureHelper.image(image);
   });
 
-  readonly branch = computed(() => {
-    const address = this.showcase()?.address;
-    return isRecord(address) ? (address as unknown as ProviderAddress) : null;
-  });
+  readonly branch = computed(() => this.showcase()?.address ?? null);
 
   /** The branch's address with the city in front. */
   readonly address = computed(() => {

@@ -33,7 +33,7 @@ function categoryRow(category: Category): CategoryRow {
   return {
     category: category.id,
     subcategory: null,
-    name: category.name,
+    name: category.name ?? '',
     icon: categoryIconOffset(category.id),
   };
 }
@@ -58,7 +58,7 @@ export function foundRows(found: readonly Category[], limit = Infinity): Categor
       rows.push({
         category: category.id,
         subcategory: subcategory.id,
-        name: subcategory.name,
+        name: subcategory.name ?? '',
         icon: null,
       });
     }

@@ -6,6 +6,8 @@ import { Store } from '@ngrx/store';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { provideTestStore } from '@testing/store';
+import * as v from 'valibot';
+import { ACCOUNT_SNAPSHOT } from '@model/account';
 import { Redirect } from '@model/navigation';
 import { Category } from '@model/provider';
 import { PageNav } from '@providers/navigation/page-nav';
@@ -99,7 +101,8 @@ describe('catalogue order', () => {
     ['no list', null, [], []],
     ['entries that are no records', [null, 'x', record('Авто')], ['Авто'], []],
   ])('%s', (_name, list, other, interesting) => {
-    const arranged = arrangeCategories(list as Category[] | null);
+    // The catalogue as the account snapshot hands it on.
+    const arranged = arrangeCategories(v.parse(ACCOUNT_SNAPSHOT, { catalog: list }).catalog);
     expect(arranged.other.map((c) => c.name)).toEqual(other);
     expect(arranged.interesting.map((c) => c.name)).toEqual(interesting);
     expect(arranged.categories).toHaveLength(other.length + interesting.length);

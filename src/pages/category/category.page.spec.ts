@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { category as decoded } from '@testing/records';
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
@@ -97,10 +98,14 @@ describe('CategoryPage', () => {
 
   it('filters subcategories of a malformed record without breaking', () => {
     const fixture = TestBed.createComponent(CategoryPage);
-    fixture.componentRef.setInput('category', {
-      ...category,
-      subcategories: [null, { id: 1, name: 'Химчистка', uri: 'x', keywords: 'стирка' }, 'x'],
-    });
+    // The record as the account snapshot hands it on.
+    fixture.componentRef.setInput(
+      'category',
+      decoded({
+        ...category,
+        subcategories: [null, { id: 1, name: 'Химчистка', uri: 'x', keywords: 'стирка' }, 'x'],
+      }),
+    );
     fixture.detectChanges();
     fixture.componentInstance.queryChanged('химчистк');
     expect(fixture.componentInstance.filteredSubcategories().map((s) => s.id)).toEqual([1]);

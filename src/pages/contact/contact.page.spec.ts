@@ -4,6 +4,7 @@ import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { provideTestStore } from '@testing/store';
 import { User } from '@model/people';
+import { user } from '@testing/records';
 import { Provider } from '@model/provider';
 import { PhoneCalls } from '@providers/device/phone-calls';
 import { FakePhoneCalls } from '@providers/device/phone-calls.fake';
@@ -49,9 +50,9 @@ describe('ContactPage', () => {
     store.dispatch(SetAddressBook({ payload: { [OLGA]: 'Оля' } }));
   });
 
-  function open(contact: Partial<User>): ContactPage {
+  function open(contact: Record<string, unknown>): ContactPage {
     fixture = TestBed.createComponent(ContactPage);
-    fixture.componentRef.setInput('contact', contact);
+    fixture.componentRef.setInput('contact', user(contact));
     fixture.detectChanges();
     fixture.componentInstance.ionViewWillEnter();
     fixture.detectChanges();

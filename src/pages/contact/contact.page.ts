@@ -30,18 +30,14 @@ import { User } from '@model/people';
 import { Provider } from '@model/provider';
 import { AddressBookProvider } from '@providers/address-book/address-book';
 import { PageNav } from '@providers/navigation/page-nav';
-import { asMap } from '@store/reducers/guards';
 import { getItems } from '@store/reducers/recommended-providers';
 import { getUsers } from '@store/reducers/users';
 
-const isRecord = (value: unknown): value is object =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 /** Copies of the map's entries for the keys, in their order; keys without one are left out. */
-function entriesOf<T extends object>(keys: unknown, map: Record<string, T>): T[] {
-  return (Array.isArray(keys) ? (keys as Id[]) : [])
+function entriesOf<T extends object>(keys: readonly Id[], map: Readonly<Record<string, T>>): T[] {
+  return keys
     .map((key) => String(key))
-    .filter((key) => Object.hasOwn(map, key) && isRecord(map[key]))
+    .filter((key) => Object.hasOwn(map, key))
     .map((key) => ({ ...map[key] }));
 }
 
@@ -80,11 +76,11 @@ export class ContactPage implements OnDestroy {
   /** The screen's own copy of the record, under its address-book name. */
   readonly person = computed(() => {
     const contact = this.contact();
-    return isRecord(contact) ? this.addressBook.resolveUserName({ ...contact }) : null;
+    return contact ? this.addressBook.resolveUserName({ ...contact }) : null;
   });
   readonly phoneNumber = computed(() => {
     const number = this.person()?.phone_number;
-    return typeof number === 'string' ? PhoneHelper.humanizePhoneNumber(number) : '';
+    return number === undefined ? '' : PhoneHelper.humanizePhoneNumber(number);
   });
   readonly hasName = computed(() => !!this.person()?.name);
   readonly name = computed(() => PersonHelper.displayName(this.person()));
@@ -95,13 +91,13 @@ export class ContactPage implements OnDestroy {
 
   ionViewWillEnter(): void {
     this.subscriptions.add(
-      this.store.select(getUsers).subscribe((users) => this.setCommonContacts(asMap(users))),
+      this.store.select(getUsers).subscribe((users) => this.setCommonContacts(users)),
     );
     this.subscriptions.add(
       this.store
         .select(getItems)
         .subscribe((providers) =>
-          this.recommendations.set(entriesOf(this.person()?.recommendations, asMap(providers))),
+          this.recommendations.set(entriesOf(this.person()?.recommendations ?? [], providers)),
         ),
     );
   }
@@ -124,7 +120,7 @@ export class ContactPage implements OnDestroy {
 
   private setCommonContacts(users: Record<string, User>): void {
     this.commonContacts.set(
-      entriesOf(this.person()?.common_contacts, users).map((user) =>
+      entriesOf(this.person()?.common_contacts ?? [], users).map((user) =>
         this.addressBook.resolveUserName(user),
       ),
     );

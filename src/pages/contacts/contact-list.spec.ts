@@ -1,4 +1,7 @@
+import * as v from 'valibot';
 import { CatalogHelper } from '@helpers/catalog.helper';
+import { ACCOUNT_SNAPSHOT } from '@model/account';
+import { user } from '@testing/records';
 import { User } from '@model/people';
 import { Provider } from '@model/provider';
 import {
@@ -9,8 +12,9 @@ import {
   sortContacts,
 } from './contact-list';
 
+/** A person as the account snapshot hands it on: a name that is no text counts as none. */
 const person = (name: string | null | undefined, phone = '375290000000'): User =>
-  ({ id: phone, phone_number: phone, name }) as User;
+  user({ id: phone, phone_number: phone, name });
 
 const provider = (display_name: string, description = ''): Provider =>
   ({ id: display_name, display_name, description }) as Provider;
@@ -25,7 +29,7 @@ describe('contact order', () => {
     [
       'nameless last, in their order',
       [null, 'Яна', '', undefined, '   ', 'Анна'],
-      ['Анна', 'Яна', null, '', undefined, '   '],
+      ['Анна', 'Яна', undefined, '', undefined, '   '],
     ],
     ['Cyrillic before Latin', ['Zoe', 'Анна', 'adam'], ['Анна', 'adam', 'Zoe']],
   ])('%s', (_case, names, expected) => {
@@ -39,27 +43,28 @@ describe('contact order', () => {
     expect(sorted.map((user) => user.phone_number)).toEqual(['1', '2', '3']);
   });
 
-  it('sorts bookmarks by name the same way and drops malformed entries', () => {
-    const list = [provider('Юла'), null, provider('автосервис'), 7, provider('Баня')] as Provider[];
+  it('sorts bookmarks by name the same way, after dropping malformed entries where they came', () => {
+    const answer = [provider('Юла'), null, provider('автосервис'), 7, provider('Баня')];
+    const list = v.parse(ACCOUNT_SNAPSHOT, { bookmarked_providers: answer }).bookmarked_providers;
     expect(sortBookmarks(list).map((entry) => entry.display_name)).toEqual([
       'автосервис',
       'Баня',
       'Юла',
     ]);
-    expect(sortBookmarks(null)).toEqual([]);
+    expect(sortBookmarks([])).toEqual([]);
   });
 
   it('builds copies of the listed numbers that have a record, names resolved', () => {
     const stored = Object.freeze(person('Server', '375291111111'));
     const users = { '375291111111': stored, '375292222222': person(null, '375292222222') };
     const resolved = buildContacts(
-      ['375293333333', '375292222222', '375291111111', 5 as unknown as string],
+      ['375293333333', '375292222222', '375291111111'],
       users,
       (user) => (user.phone_number === '375291111111' ? { ...user, name: 'Книга' } : user),
     );
     expect(resolved.map((user) => [user.phone_number, user.name])).toEqual([
       ['375291111111', 'Книга'],
-      ['375292222222', null],
+      ['375292222222', undefined],
     ]);
     expect(resolved[1]).not.toBe(users['375292222222']);
     expect(stored.name).toBe('Server');

@@ -4,17 +4,12 @@ import { Provider } from '@model/provider';
 
 const RU_COLLATOR = new Intl.Collator('ru');
 
-const isRecord = (value: unknown): value is object =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-function nameKey(name: unknown): string {
-  return typeof name === 'string' || typeof name === 'number'
-    ? String(name).trim().toUpperCase()
-    : '';
+function nameKey(name: string | undefined): string {
+  return name === undefined ? '' : name.trim().toUpperCase();
 }
 
 /** Names compared trimmed and upper-cased, in Russian collation. */
-export function compareNames(a: unknown, b: unknown): number {
+export function compareNames(a: string | undefined, b: string | undefined): number {
   return RU_COLLATOR.compare(nameKey(a), nameKey(b));
 }
 
@@ -29,11 +24,9 @@ export function sortContacts(contacts: readonly User[]): User[] {
   });
 }
 
-/** A sorted copy of the bookmarked providers, by name; malformed entries are left out. */
-export function sortBookmarks(providers: readonly Provider[] | null | undefined): Provider[] {
-  return (Array.isArray(providers) ? providers : [])
-    .filter((provider): boolean => isRecord(provider))
-    .sort((a, b) => compareNames(a.display_name, b.display_name));
+/** A sorted copy of the bookmarked providers, by name. */
+export function sortBookmarks(providers: readonly Provider[]): Provider[] {
+  return [...providers].sort((a, b) => compareNames(a.display_name, b.display_name));
 }
 
 /**
@@ -46,10 +39,9 @@ export function buildContacts(
   resolveName: (user: User) => User,
 ): User[] {
   const records: User[] = [];
-  for (const number of Array.isArray(numbers) ? numbers : []) {
-    const user = typeof number === 'string' && Object.hasOwn(users, number) ? users[number] : null;
-    if (isRecord(user)) {
-      records.push(resolveName({ ...user }));
+  for (const number of numbers) {
+    if (Object.hasOwn(users, number)) {
+      records.push(resolveName({ ...users[number] }));
     }
   }
   return sortContacts(records);

@@ -2,6 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Action, ScannedActionsSubject, Store } from '@ngrx/store';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
+import { provider as decodedProvider, user as decodedUser } from '@testing/records';
 import { provideTestStore } from '@testing/store';
 import { User } from '@model/people';
 import { Provider } from '@model/provider';
@@ -21,10 +22,11 @@ import { ContactsPage } from './contacts.page';
 const ANNA = '375291111111';
 const BORIS = '375292222222';
 
+// Records as the account snapshot hands them on.
 const user = (phone_number: string, name: string | null): User =>
-  ({ id: phone_number, phone_number, name }) as User;
+  decodedUser({ id: phone_number, phone_number, name });
 const provider = (id: number, display_name: string): Provider =>
-  ({ id, display_name, description: 'Описание', is_company: true, avatar: '' }) as Provider;
+  decodedProvider({ id, display_name, description: 'Описание', is_company: true, avatar: '' });
 
 class FakePageNav {
   readonly pushes: [string, Record<string, unknown> | undefined][] = [];

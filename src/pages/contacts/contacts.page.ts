@@ -37,7 +37,6 @@ import { isUnavaliable } from '@store/reducers/address-book';
 import { getProviders } from '@store/reducers/bookmarks';
 import { getContacts, isLoaded } from '@store/reducers/contacts';
 import { getUsers } from '@store/reducers/users';
-import { asList, asMap } from '@store/reducers/guards';
 import { buildContacts, filterBookmarks, filterContacts, sortBookmarks } from './contact-list';
 
 /** A pull that never hears back (an empty address book, a failed upload) ends after this. */
@@ -121,7 +120,7 @@ export class ContactsPage implements OnInit, OnDestroy {
     this.subscriptions.add(select(isLoaded).subscribe((loaded) => this.ready.set(!!loaded)));
     this.subscriptions.add(
       select(getContacts).subscribe((numbers) => {
-        this.contactPhones = asList(numbers);
+        this.contactPhones = numbers;
         this.setContacts();
         this.pull.signal();
       }),
@@ -129,7 +128,7 @@ export class ContactsPage implements OnInit, OnDestroy {
     this.subscriptions.add(select(isUnavaliable).subscribe(() => this.pull.signal()));
     this.subscriptions.add(
       select(getUsers).subscribe((users) => {
-        this.users = asMap(users);
+        this.users = users;
         this.setContacts();
       }),
     );
@@ -166,7 +165,7 @@ export class ContactsPage implements OnInit, OnDestroy {
   openContact(contact: User): void {
     const users = this.users ?? {};
     const number = contact.phone_number;
-    const entry = typeof number === 'string' && Object.hasOwn(users, number) ? users[number] : null;
+    const entry = number !== undefined && Object.hasOwn(users, number) ? users[number] : null;
     if (entry) {
       this.push('ContactPage', { contact: { ...entry } });
     }

@@ -1,5 +1,6 @@
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { ChatMessage } from '@model/people';
+import { CHAT_MESSAGES, ChatMessage } from '@model/people';
+import { served } from '@testing/records';
 import { Chat, ChatApi, ChatView } from './chat';
 
 const ME = 1;
@@ -17,17 +18,20 @@ function messages(first: number, last: number, them = true): ChatMessage[] {
 
 type Kind = 'page' | 'newer' | 'send';
 
-/** Every request waits until the test answers it, unless an automatic answer is set. */
+/**
+ * Every request waits until the test answers it, unless an automatic answer is set; messages
+ * are decoded as the service decodes them.
+ */
 class FakeApi implements ChatApi {
   readonly calls: string[] = [];
   readonly open: { kind: Kind; subject: Subject<unknown> }[] = [];
   auto: Partial<Record<Kind, () => Observable<unknown>>> = {};
 
   page(offset: number, count: number): Observable<ChatMessage[]> {
-    return this.request('page', `page ${offset} ${count}`) as Observable<ChatMessage[]>;
+    return this.request('page', `page ${offset} ${count}`).pipe(served(CHAT_MESSAGES));
   }
   newer(last: number): Observable<ChatMessage[]> {
-    return this.request('newer', `newer ${last}`) as Observable<ChatMessage[]>;
+    return this.request('newer', `newer ${last}`).pipe(served(CHAT_MESSAGES));
   }
   send(text: string): Observable<unknown> {
     return this.request('send', `send ${JSON.stringify(text)}`);

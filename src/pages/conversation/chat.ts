@@ -38,14 +38,6 @@ export interface ChatView {
   dayLabels(): DayLabels;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-/** The messages of an answer; anything but a list of records counts as none. */
-function messagesOf(answer: unknown): ChatMessage[] {
-  return Array.isArray(answer) ? (answer.filter(isRecord) as unknown as ChatMessage[]) : [];
-}
-
 /**
  * One conversation: the history from the newest message backwards in pages, a poll for new
  * messages whose delay grows while nothing arrives, and sending. A message id is shown once,
@@ -98,7 +90,7 @@ export class Chat {
     this.pages.add(
       this.api.page(0, PAGE_SIZE).subscribe({
         next: (answer) => {
-          const list = messagesOf(answer);
+          const list = answer;
           if (list.length < PAGE_SIZE) {
             this.finished.set(true);
           }
@@ -145,7 +137,7 @@ export class Chat {
     this.pages.add(
       this.api.page(this.offset, PAGE_SIZE).subscribe({
         next: (answer) => {
-          const list = messagesOf(answer);
+          const list = answer;
           if (list.length < PAGE_SIZE) {
             this.finished.set(true);
           }
@@ -175,7 +167,7 @@ export class Chat {
     this.requests.add(
       this.api.newer(this.lastMessageId).subscribe({
         next: (answer) => {
-          const fresh = messagesOf(answer).filter((message) => !this.ids.has(String(message.id)));
+          const fresh = answer.filter((message) => !this.ids.has(String(message.id)));
           if (fresh.length > 0) {
             this.updateDelay = FIRST_DELAY;
             this.merge(fresh, 'back');
@@ -278,7 +270,7 @@ export class Chat {
     const own = !sameId(message.author, this.interlocutorId);
     return {
       ...message,
-      text: typeof message.text === 'string' ? message.text : '',
+      text: message.text ?? '',
       own,
       avatar: own ? null : this.avatar,
       day: dayKey(message.date),

@@ -12,7 +12,7 @@ const COMPANY = { id: 5, display_name: 'Химчистка «Лотос»', is_c
 const ENTREPRENEUR = { id: 6, display_name: 'ИП Петров', is_company: false, avatar: 'petrov' };
 const NO_LOGO = { id: 8, display_name: 'ИП Сидоров', is_company: false };
 const NAMED = { id: 9, name: 'Виктория', phone_number: '375291234567', avatar: 'vika' };
-const UNNAMED = { id: 10, name: '', phone_number: '375297654321', avatar: null };
+const UNNAMED = { id: 10, name: '', phone_number: '375297654321' };
 
 interface Params {
   provider?: Partial<Provider>;

@@ -94,7 +94,7 @@ export class ConversationPage implements OnInit, OnDestroy {
       this.company = !!provider.is_company;
       this.avatar = PictureHelper.logo(provider);
     } else if (user) {
-      id = user.id;
+      id = user.id ?? '';
       this.title = PersonHelper.conversationTitle(null, user);
       this.avatar = user.avatar || null;
     }

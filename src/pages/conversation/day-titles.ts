@@ -9,7 +9,7 @@ export interface DayLabels {
 
 /** What the day headers read and write of a message. */
 export interface DayMessage {
-  date: string;
+  date?: string;
   /** The calendar day in the city's zone ("YYYY-MM-DD"), worked out once per message. */
   day: string;
   day_title?: string | null;

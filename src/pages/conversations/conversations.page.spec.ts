@@ -3,7 +3,8 @@ import { Store } from '@ngrx/store';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { provideTestStore } from '@testing/store';
-import { ConversationSummary } from '@model/people';
+import * as v from 'valibot';
+import { CONVERSATION_SUMMARIES, ConversationSummary } from '@model/people';
 import { PageNav } from '@providers/navigation/page-nav';
 import { SetConversationsAction } from '@store/actions/conversations';
 import { ConversationsPage } from './conversations.page';
@@ -49,9 +50,10 @@ describe('ConversationsPage', () => {
     const fixture = TestBed.createComponent(ConversationsPage);
     fixture.detectChanges();
     fixture.componentInstance.ionViewWillEnter();
+    // The list as the conversations request hands it on.
     const list = [null, { type: 2, provider, messages_count: 3 }, 'x', { type: 1, user }];
     TestBed.inject(Store).dispatch(
-      SetConversationsAction({ payload: list as unknown as ConversationSummary[] }),
+      SetConversationsAction({ payload: v.parse(CONVERSATION_SUMMARIES, list) }),
     );
     fixture.detectChanges();
     const names = [

@@ -26,9 +26,6 @@ import { PageNav } from '@providers/navigation/page-nav';
 import { LoadAction } from '@store/actions/conversations';
 import { getConversations, isLoaded } from '@store/reducers/conversations';
 
-const isRecord = (value: unknown): value is object =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 /** The user's conversations; a chat button's redirect opens its chat once. */
 @Component({
   selector: 'page-conversations',
@@ -115,9 +112,7 @@ export class ConversationsPage implements OnInit, OnDestroy {
       this.push({ user: redirect.user });
     }
     this.subscriptions.add(
-      this.store
-        .select(getConversations)
-        .subscribe((list) => this.conversations.set((list ?? []).filter(isRecord))),
+      this.store.select(getConversations).subscribe((list) => this.conversations.set(list)),
     );
     this.subscriptions.add(
       this.store.select(isLoaded).subscribe((loaded) => this.loaded.set(loaded)),
@@ -139,9 +134,9 @@ export class ConversationsPage implements OnInit, OnDestroy {
   /** The chat of the row's party: a person for type 1, a provider for type 2. */
   open(conversation: ConversationSummary): void {
     const type = Number(conversation.type);
-    if (type === ConversationType.User && isRecord(conversation.user)) {
+    if (type === ConversationType.User && conversation.user) {
       this.push({ user: { ...conversation.user } });
-    } else if (type === ConversationType.Provider && isRecord(conversation.provider)) {
+    } else if (type === ConversationType.Provider && conversation.provider) {
       this.push({ provider: { ...conversation.provider } });
     }
   }

@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+import { ACCOUNT_SNAPSHOT } from '@model/account';
 import { Category } from '@model/provider';
 import { hasMoved, interestsOf, nextMode } from './discover-rules';
 
@@ -13,7 +15,11 @@ describe('Discover rules', () => {
     ['an empty list', [], null],
     ['no interest', [{ is_interesting: false }, {}], false],
     ['an interest', [{ is_interesting: false }, { is_interesting: true }], true],
-    ['entries that are no records', [null, { is_interesting: true }], true],
+    [
+      'entries that are no records, as the account snapshot hands them on',
+      v.parse(ACCOUNT_SNAPSHOT, { catalog: [null, { id: 1, is_interesting: true }] }).catalog,
+      true,
+    ],
   ])('%s: interests %s', (_name, list, expected) => {
     expect(interestsOf(list as Category[] | null)).toBe(expected);
   });

@@ -7,10 +7,10 @@ export const MOVE_KM = 0.1;
 
 /** Whether the user has interests, from a category list; null for an empty list (no answer). */
 export function interestsOf(list: readonly Category[] | null | undefined): boolean | null {
-  if (!Array.isArray(list) || list.length === 0) {
+  if (!list || list.length === 0) {
     return null;
   }
-  return list.some((category) => category?.is_interesting === true);
+  return list.some((category) => category.is_interesting === true);
 }
 
 /**

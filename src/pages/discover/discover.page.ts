@@ -36,6 +36,7 @@ import { RevisionWatch } from '@helpers/revision-watch';
 import { SubscriptionManager } from '@helpers/subscription-manager';
 import { Location } from '@model/location';
 import { Category } from '@model/provider';
+import { emptyWhenMalformed } from '@providers/api/decode';
 import { DiscoverProvider } from '@providers/discover/discover';
 import { REQUEST_TIMEOUT_MS } from '@providers/interceptors/auth.interceptor';
 import { PageNav } from '@providers/navigation/page-nav';
@@ -45,7 +46,7 @@ import { getCategories } from '@store/reducers/catalog';
 import { getProvidersRevision } from '@store/reducers/changes';
 import { getLocation, isUnavailable } from '@store/reducers/location';
 import { hasMoved, interestsOf, nextMode } from './discover-rules';
-import { ShowcaseList, ShowcaseRequest } from './showcase-list';
+import { NO_SHOWCASES, ShowcaseList, ShowcaseRequest } from './showcase-list';
 import { Timer } from './timer';
 
 export const POSITION_REFRESH_MS = 60000;
@@ -271,6 +272,9 @@ export class DiscoverPage implements OnInit, OnDestroy {
   private request(): ShowcaseRequest {
     const location = this.location() as Location;
     const interesting = this.showInteresting() === true;
-    return (count, offset) => this.discover.load(location, count, offset, interesting);
+    return (count, offset) =>
+      this.discover
+        .load(location, count, offset, interesting)
+        .pipe(emptyWhenMalformed(NO_SHOWCASES));
   }
 }

@@ -1,36 +1,15 @@
 import { signal } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
-import { DiscoverItem } from '@model/provider';
+import { DiscoverItem, DiscoverResponse } from '@model/provider';
 
 /** Cards per page. */
 export const SHOWCASE_PAGE = 10;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-/**
- * Reads a `DiscoverResponse` defensively: entries that are not records (or carry no provider
- * record) are dropped; an offset that is not a whole number is null.
- */
-export function readDiscoverAnswer(answer: unknown): {
-  items: DiscoverItem[];
-  offset: number | null;
-} {
-  const record = isRecord(answer) ? answer : {};
-  const items = Array.isArray(record['items'])
-    ? (record['items'].filter(
-        (item) => isRecord(item) && isRecord(item['provider']),
-      ) as unknown as DiscoverItem[])
-    : [];
-  const offset = record['offset'];
-  return {
-    items,
-    offset: typeof offset === 'number' && Number.isInteger(offset) && offset >= 0 ? offset : null,
-  };
-}
+/** What the list shows for an answer that is not a page of showcases: nothing more. */
+export const NO_SHOWCASES: DiscoverResponse = { items: [], offset: null };
 
 /** One request of showcases: how many, from where. */
-export type ShowcaseRequest = (count: number, offset: number) => Observable<unknown>;
+export type ShowcaseRequest = (count: number, offset: number) => Observable<DiscoverResponse>;
 
 /**
  * The showcases shown and their paging. Each request supersedes those still under way: only
@@ -99,15 +78,15 @@ export class ShowcaseList {
   }
 
   private send(
-    request: Observable<unknown>,
-    apply: (answer: ReturnType<typeof readDiscoverAnswer>) => void,
+    request: Observable<DiscoverResponse>,
+    apply: (answer: DiscoverResponse) => void,
   ): void {
     this.cancel();
     const generation = this.generation;
     this.pending = request.subscribe({
       next: (answer) => {
         if (generation === this.generation) {
-          apply(readDiscoverAnswer(answer));
+          apply(answer);
           this.loading.set(false);
         }
       },

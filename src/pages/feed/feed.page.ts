@@ -24,7 +24,6 @@ import { PageNav } from '@providers/navigation/page-nav';
 import { Loader } from '@providers/overlays/loader';
 import { LoadAction } from '@store/actions/feed';
 import { getItems, isLoading } from '@store/reducers/feed';
-import { asList } from '@store/reducers/guards';
 import { getUser } from '@store/reducers/user';
 
 /** The Feed tab's root: the acquaintances' reviews and check-ins, and providers' news. */
@@ -83,9 +82,7 @@ export class FeedPage implements OnInit, OnDestroy {
     this.subscriptions.add(
       this.store.select(getUser).subscribe((user) => this.user.set(user ?? null)),
     );
-    this.subscriptions.add(
-      this.store.select(getItems).subscribe((items) => this.items.set(asList(items))),
-    );
+    this.subscriptions.add(this.store.select(getItems).subscribe((items) => this.items.set(items)));
     this.subscriptions.add(
       this.store.select(isLoading).subscribe((loading) => {
         this.loading.set(loading);

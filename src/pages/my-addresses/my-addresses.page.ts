@@ -127,12 +127,10 @@ export class MyAddressesPage implements OnInit, OnDestroy {
 
   setAddresses(addresses: readonly UserAddress[]): void {
     this.addresses.set(
-      (Array.isArray(addresses) ? addresses : [])
-        .filter((address) => typeof address === 'object' && address !== null)
-        .map((address) => ({
-          ...address,
-          address_string: AddressHelper.getUserAddressAsString(address),
-        })),
+      addresses.map((address) => ({
+        ...address,
+        address_string: AddressHelper.getUserAddressAsString(address),
+      })),
     );
   }
 

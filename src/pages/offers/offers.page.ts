@@ -25,13 +25,18 @@ import { ellipsisHorizontal, ellipsisVertical } from 'ionicons/icons';
 import { BackButton } from '@components/back-button/back-button';
 import { ItemLoader } from '@components/item-loader/item-loader';
 import { ListProviders } from '@components/list-providers/list-providers';
-import { PageRequest, ProviderListLoader } from '@components/list-providers/provider-page';
+import {
+  NO_PROVIDERS,
+  PageRequest,
+  ProviderListLoader,
+} from '@components/list-providers/provider-page';
 import { SearchResults } from '@components/search-results/search-results';
 import { LocationHelper } from '@helpers/location.helper';
 import { RevisionWatch } from '@helpers/revision-watch';
 import { SubscriptionManager } from '@helpers/subscription-manager';
 import { Location } from '@model/location';
 import { Category, Provider, Subcategory } from '@model/provider';
+import { emptyWhenMalformed } from '@providers/api/decode';
 import { PageNav } from '@providers/navigation/page-nav';
 import { ProvidersProvider } from '@providers/providers/providers';
 import { CatalogSortTypes } from '@store/actions/catalog';
@@ -181,13 +186,15 @@ export class OffersPage implements OnInit, OnDestroy {
     const id = this.getCategoryId();
     const position = this.position;
     return (recommendedOffset, otherOffset, count) =>
-      this.providersApi.load(
-        id,
-        recommendedOffset,
-        otherOffset,
-        count,
-        position?.latitude ?? null,
-        position?.longitude ?? null,
-      );
+      this.providersApi
+        .load(
+          id,
+          recommendedOffset,
+          otherOffset,
+          count,
+          position?.latitude ?? null,
+          position?.longitude ?? null,
+        )
+        .pipe(emptyWhenMalformed(NO_PROVIDERS));
   }
 }

@@ -4,7 +4,9 @@ import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import { Observable, of, throwError } from 'rxjs';
 import { isCancellable, orderStatusView } from '@components/order-status-text/order-status-text';
-import { Order } from '@model/order';
+import * as v from 'valibot';
+import { ORDER as ORDER_RECORD, Order } from '@model/order';
+import { served } from '@testing/records';
 import { PageNav } from '@providers/navigation/page-nav';
 import { OrdersProvider } from '@providers/orders/orders';
 import { Loader } from '@providers/overlays/loader';
@@ -81,14 +83,17 @@ describe('order details texts', () => {
   });
 
   it('survives an order whose members are of the wrong kind', () => {
-    const view = orderView({
-      id: 1,
-      status: 9,
-      provider: 'x',
-      items: null,
-      address: [],
-      notes: 3,
-    } as unknown as Order);
+    // As the order request hands it on.
+    const view = orderView(
+      v.parse(ORDER_RECORD, {
+        id: 1,
+        status: 9,
+        provider: 'x',
+        items: null,
+        address: [],
+        notes: 3,
+      }),
+    );
     expect(view).toMatchObject({ provider: null, items: [], address: null, notes: null });
     expect(view.date_label).toBeNull();
   });
@@ -121,7 +126,7 @@ describe('OrderDetailsPage', () => {
             },
             getOrder: (id: number) => {
               calls.push(`get ${id}`);
-              return of(reloaded);
+              return of(reloaded).pipe(served(ORDER_RECORD));
             },
           },
         },

@@ -118,9 +118,7 @@ export class OrderDetailsPage implements OnInit, OnDestroy {
       .pipe(switchMap(() => this.orders.getOrder(id)))
       .subscribe({
         next: (order) => {
-          if (typeof order === 'object' && order !== null && !Array.isArray(order)) {
-            this.shown.set(orderView(order));
-          }
+          this.shown.set(orderView(order));
           this.done();
         },
         error: () => this.done(),

@@ -21,9 +21,6 @@ export interface OrderView extends Omit<
   date_created_string: string;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /**
  * The text of the order's date, its date and time, or its range of days, read from the
  * server's texts: a range whose two texts are equal is one date.
@@ -44,12 +41,12 @@ export function orderDateString(
 
 /** A copy of an order with its display texts; fields of the wrong kind read as absent. */
 export function orderView(order: Order): OrderView {
-  const provider = isRecord(order.provider) ? order.provider : null;
+  const provider = order.provider ?? null;
   const settings = OrderHelper.settingsOf(provider);
-  const address = isRecord(order.address)
+  const address = order.address
     ? { ...order.address, address_string: AddressHelper.getUserAddressAsString(order.address) }
     : null;
-  const branch = isRecord(order.branch)
+  const branch = order.branch
     ? { ...order.branch, address_string: AddressHelper.getAddressAsString(order.branch, true) }
     : null;
   const created = DayHelper.parse(order.date_created);
@@ -58,8 +55,8 @@ export function orderView(order: Order): OrderView {
     provider,
     address,
     branch,
-    items: Array.isArray(order.items) ? order.items.filter(isRecord) : [],
-    notes: typeof order.notes === 'string' ? order.notes : null,
+    items: order.items,
+    notes: order.notes ?? null,
     date_label: settings.has_date ? OrderHelper.dateLabel(settings) : null,
     address_label: OrderHelper.addressLabel(settings),
     branch_label: OrderHelper.branchLabel(settings),

@@ -132,9 +132,8 @@ export class OrderFormPage implements OnInit, OnDestroy {
   async changeBranch(): Promise<void> {
     const { SelectBranchModalPage } =
       await import('@pages/modals/select-branch/select-branch.modal');
-    const addresses = this.provider()?.addresses;
     const value = await this.choose<ProviderAddress>(SelectBranchModalPage, {
-      addresses: Array.isArray(addresses) ? addresses : [],
+      addresses: this.provider()?.addresses ?? [],
     });
     if (value) {
       this.branch.set(value);

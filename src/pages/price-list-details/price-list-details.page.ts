@@ -61,14 +61,8 @@ export class PriceListDetailsPage {
   readonly provider = input<Provider | null | undefined>(null);
 
   readonly title = computed(() => `price_list_details.title.${this.provider()?.services_caption}`);
-  readonly images = computed(() => {
-    const images = this.item()?.images;
-    return Array.isArray(images) ? images : [];
-  });
-  readonly hasDescription = computed(() => {
-    const description = this.item()?.description;
-    return typeof description === 'string' && description.trim() !== '';
-  });
+  readonly images = computed(() => this.item()?.images ?? []);
+  readonly hasDescription = computed(() => !!this.item()?.description?.trim());
   /** The gallery reports a drag. */
   readonly dragging = signal(false);
 }

@@ -2,13 +2,15 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { Provider } from '@model/provider';
+import { provider } from '@testing/records';
 import { FakeSystemBrowser } from '@providers/device/system-browser.fake';
 import { provideFakeDevice } from '@providers/device/provide-fake-device';
 import { providerDetails } from './provider-details';
 import { HtmlHelper } from '@helpers/html.helper';
 import { ProviderDetailsPage } from './provider-details.page';
 
-const record = (fields: Partial<Record<keyof Provider, unknown>>) => fields as unknown as Provider;
+/** A provider as the services hand it on, from what the server sent. */
+const record = (fields: Partial<Record<keyof Provider, unknown>>) => provider({ id: 1, ...fields });
 
 describe('provider details', () => {
   it.each([

@@ -1,7 +1,5 @@
 import { Provider } from '@model/provider';
 
-type Loose = Record<string, unknown>;
-
 /** One heading with its value; the entries of a certificate or licence sit under their own. */
 export interface DetailsEntry {
   key: string;
@@ -27,34 +25,29 @@ export interface ProviderDetails {
   license: DetailsGroup | null;
 }
 
-const isObject = (value: unknown): value is Loose =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** Texts are shown as received; anything that is not a text or a number shows as nothing. */
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
-function entries(source: Loose, prefix: string, names: readonly string[]): DetailsEntry[] {
+/** The entries of a block whose texts are not empty, in the order of the names. */
+function entries<T extends Partial<Record<K, string>>, K extends string>(
+  source: T,
+  prefix: string,
+  names: readonly K[],
+): DetailsEntry[] {
   return names
-    .map((name) => ({ key: `${prefix}.${name}`, value: text(source[name]) }))
+    .map((name) => ({ key: `${prefix}.${name}`, value: source[name] ?? '' }))
     .filter((entry) => entry.value !== '');
 }
 
 export function providerDetails(provider: Provider | null | undefined): ProviderDetails {
-  const record: Loose = isObject(provider) ? (provider as unknown as Loose) : {};
-  const legal = isObject(record['legal_information']) ? record['legal_information'] : {};
-  const license = isObject(record['license']) ? record['license'] : {};
-  const numbers = Array.isArray(record['phone_numbers']) ? record['phone_numbers'] : [];
-  const about = text(record['about']);
+  const legal = provider?.legal_information ?? {};
+  const license = provider?.license ?? {};
+  const about = provider?.about ?? '';
   const prefix = 'provider_details.legal_information';
-  const certificate = text(legal['registration_certificate_number']);
+  const certificate = legal.registration_certificate_number;
   return {
-    aboutTitle: `provider_details.about.${record['is_company'] === true ? 'company' : 'entrepreneur'}`,
+    aboutTitle: `provider_details.about.${provider?.is_company === true ? 'company' : 'entrepreneur'}`,
     about,
-    phoneNumbers: numbers.map(text).filter((number) => number !== ''),
-    email: text(record['email']),
-    url: text(record['url']),
+    phoneNumbers: (provider?.phone_numbers ?? []).filter((number) => number !== ''),
+    email: provider?.email ?? '',
+    url: provider?.url ?? '',
     blocks: {
       about: about !== '',
       legal: Object.keys(legal).length > 0,
@@ -72,7 +65,7 @@ export function providerDetails(provider: Provider | null | undefined): Provider
           ]),
         }
       : null,
-    taxId: text(record['tax_id']),
+    taxId: provider?.tax_id ?? '',
     license:
       Object.keys(license).length > 0
         ? {

@@ -39,7 +39,7 @@ export function headerStateAt(top: number): HeaderState {
  * Search results wrap matched words in "<b>" and "</b>": the first opening and the first
  * closing tag go, so the first highlight disappears and any later one stays.
  */
-export function removeHighlight(text: string): string {
+export function removeHighlight(text: string | undefined): string | undefined {
   return text ? text.replace('<b>', '').replace('</b>', '') : text;
 }
 
@@ -52,14 +52,15 @@ export function cleanProvider(record: Provider): Provider {
   };
 }
 
-function count(value: unknown): number {
+/** A count sent as a number or as a text of digits; anything else is none. */
+function count(value: string | number | undefined): number {
   const number = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
-  return typeof number === 'number' && Number.isFinite(number) && number > 0 ? number : 0;
+  return typeof number === 'number' && number > 0 ? number : 0;
 }
 
 export function menuOf(record: Provider): ProviderMenuState {
   const schedule = record.schedule;
-  const fullWeek = !!schedule && typeof schedule === 'object' && Object.keys(schedule).length === 7;
+  const fullWeek = !!schedule && Object.keys(schedule).length === 7;
   return {
     priceListTitle: `provider.menu.price_list.${record.services_caption}`,
     servicesCount: count(record.services_count),
@@ -87,5 +88,5 @@ export function proximity(
     return { here: false, addressId: null };
   }
   const distance = LocationHelper.getDistance(location, nearest);
-  return { here: distance < HERE_DISTANCE_KM, addressId: nearest.id };
+  return { here: distance < HERE_DISTANCE_KM, addressId: nearest.id ?? null };
 }

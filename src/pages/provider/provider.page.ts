@@ -37,7 +37,6 @@ import { ProviderMenu } from '@components/provider-menu/provider-menu';
 import { ProviderRating } from '@components/provider-rating/provider-rating';
 import { ProviderReviews } from '@components/provider-reviews/provider-reviews';
 import { ProviderToolbar } from '@components/provider-toolbar/provider-toolbar';
-import { ProviderHelper } from '@helpers/provider.helper';
 import { RatingHelper } from '@helpers/rating.helper';
 import { RevisionWatch } from '@helpers/revision-watch';
 import { SubscriptionManager } from '@helpers/subscription-manager';
@@ -138,12 +137,7 @@ export class ProviderPage implements OnInit, OnDestroy {
     const given = this.provider();
     const phoneNumber = this.phoneNumber();
     if (given) {
-      const record = ProviderHelper.asProvider(given);
-      if (record) {
-        this.setProvider(record);
-      } else {
-        this.notFound.set(true);
-      }
+      this.setProvider(given);
     } else if (phoneNumber) {
       this.fetchByPhoneNumber(phoneNumber);
     }
@@ -226,7 +220,7 @@ export class ProviderPage implements OnInit, OnDestroy {
   private setProvider(record: Provider): void {
     const provider = cleanProvider(record);
     this.shown.set(provider);
-    this.title.set(provider.display_name);
+    this.title.set(provider.display_name ?? '');
     this.menu.set(menuOf(provider));
   }
 
@@ -234,8 +228,7 @@ export class ProviderPage implements OnInit, OnDestroy {
     this.loader.show().catch(() => undefined);
     this.requests.add(
       this.providers.fetch(phoneNumber).subscribe({
-        next: (answer) => {
-          const record = ProviderHelper.fromResponse(answer);
+        next: ({ provider: record }) => {
           if (record) {
             this.setProvider(record);
             // Left before the answer came: entering again sets the screen up.
@@ -286,8 +279,7 @@ export class ProviderPage implements OnInit, OnDestroy {
     this.loader.show().catch(() => undefined);
     this.requests.add(
       this.providers.fetch(id).subscribe({
-        next: (answer) => {
-          const record = ProviderHelper.fromResponse(answer);
+        next: ({ provider: record }) => {
           if (record) {
             this.shown.set(record);
           }

@@ -3,13 +3,26 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
 import { Observable } from 'rxjs';
-import { Alerts } from '@providers/overlays/alerts';
+import { AccountProvider } from '@providers/account/account';
+import { AuthProvider } from '@providers/auth/auth';
 import { ComplaintsProvider } from '@providers/complaints/complaints';
+import { ConversationsProvider } from '@providers/conversations/conversations';
+import { provideFakeDevice } from '@providers/device/provide-fake-device';
+import { DiscoverProvider } from '@providers/discover/discover';
+import { FeedProvider } from '@providers/feed/feed';
+import { NotificationsProvider } from '@providers/notifications/notifications';
 import { OrdersProvider } from '@providers/orders/orders';
+import { Alerts } from '@providers/overlays/alerts';
+import { PriceListProvider } from '@providers/price-list/price-list';
 import { ProvidersProvider } from '@providers/providers/providers';
 import { PublicationsProvider } from '@providers/publications/publications';
+import { ReviewsProvider } from '@providers/reviews/reviews';
+import { SandboxProvider } from '@providers/sandbox/sandbox';
+import { SearchProvider } from '@providers/search/search';
 import { StreetsProvider } from '@providers/streets/streets';
 import { SubscriptionsProvider } from '@providers/subscriptions/subscriptions';
+import { UserAddressesProvider } from '@providers/user-addresses/user-addresses';
+import { VersionSupportProvider } from '@providers/version-support/version-support';
 import { MalformedAnswer } from './decode';
 
 const get = <T>(type: new (...args: never[]) => T) => TestBed.inject(type);
@@ -20,7 +33,11 @@ const provider = {
   images: [],
   phone_numbers: [],
   addresses: [],
+  legal_information: {},
+  license: {},
+  order_settings: {},
 };
+const person = { id: 2, phone_number: '375292222222', name: 'Olga' };
 
 /**
  * Each service whose answer a screen lists: a hostile answer of the kind asked for, what the
@@ -93,6 +110,131 @@ const cases: {
     handed: [{ text: 'Опоздал' }],
     malformed: 'complaints',
   },
+  {
+    name: 'the account snapshot',
+    call: () => get(AccountProvider).load(),
+    answer: {
+      user: { ...person, name: 5 },
+      users: { [person.phone_number]: person, x: null },
+      catalog: [null, { id: 1, name: 'Авто' }, { name: 'no id' }],
+      bookmarks: [7, null],
+      subscriptions: 'none',
+    },
+    handed: {
+      user: { id: 2, phone_number: '375292222222' },
+      users: { [person.phone_number]: person },
+      catalog: [{ id: 1, name: 'Авто' }],
+      feed: [],
+      bookmarks: [7],
+      bookmarked_providers: [],
+      subscriptions: [],
+      contacts: [],
+      recommended_providers: {},
+      user_addresses: [],
+    },
+    malformed: [],
+  },
+  {
+    name: 'the feed',
+    call: () => get(FeedProvider).load(),
+    answer: [null, { type: 'newcomer', newcomer: { name: 'no id' } }, { type: 'news', news: {} }],
+    handed: [{ type: 'newcomer' }, { type: 'news', news: {} }],
+    malformed: { feed: [] },
+  },
+  {
+    name: 'the new-message status',
+    call: () => get(NotificationsProvider).load(),
+    answer: { new_messages_count: '3', ts: 12 },
+    handed: { new_messages_count: 0, ts: 12 },
+    malformed: 3,
+  },
+  {
+    name: 'the version support',
+    call: () => get(VersionSupportProvider).checkVersionSupport(),
+    answer: false,
+    handed: false,
+    malformed: 'false',
+  },
+  {
+    name: 'the access token',
+    call: () => get(AuthProvider).enterCode('123456', 'phone token'),
+    answer: 'token',
+    handed: 'token',
+    malformed: { token: 'token' },
+  },
+  {
+    name: 'the saved addresses',
+    call: () => get(UserAddressesProvider).load(),
+    answer: [{ id: 1, street: 'Немига', house: 5, flat: [] }, 'x'],
+    handed: [{ id: 1, street: 'Немига', house: 5 }],
+    malformed: { addresses: [] },
+  },
+  {
+    name: 'the staged photos',
+    call: () => get(SandboxProvider).load(),
+    answer: ['p1', 2, null, {}],
+    handed: ['p1', 2],
+    malformed: 'p1',
+  },
+  {
+    name: 'a photo just staged',
+    call: () => get(SandboxProvider).upload('base64'),
+    answer: 'p3',
+    handed: 'p3',
+    malformed: { id: 'p3' },
+  },
+  {
+    name: 'the conversations',
+    call: () => get(ConversationsProvider).loadConversations(),
+    answer: [{ type: 1, user: 'x', new_messages_count: '2' }, 0],
+    handed: [{ type: 1, new_messages_count: '2' }],
+    malformed: {},
+  },
+  {
+    name: 'the messages of a chat',
+    call: () => get(ConversationsProvider).loadProviderMessages(7),
+    answer: [
+      { id: 1, author: 7, text: null, date: '2027-03-01T10:00:00+03:00' },
+      { text: 'no id' },
+    ],
+    handed: [{ id: 1, author: 7, date: '2027-03-01T10:00:00+03:00' }],
+    malformed: 'messages',
+  },
+  {
+    name: 'the providers of a category',
+    call: () => get(ProvidersProvider).load(11, 0, null),
+    answer: { recommended: [null, provider], recommended_offset: 1.5, other_offset: 0 },
+    handed: { recommended: [provider], recommended_offset: null, other_offset: 0 },
+    malformed: [provider],
+  },
+  {
+    name: 'a search',
+    call: () => get(SearchProvider).query('мойка', null, null, 0, null),
+    answer: { recommended: 'x', other: [provider, 'x'], recommended_offset: 0 },
+    handed: { recommended: [], other: [provider], recommended_offset: 0, other_offset: null },
+    malformed: 'мойка',
+  },
+  {
+    name: 'the showcases',
+    call: () => get(DiscoverProvider).load({ latitude: 53.9, longitude: 27.56 }),
+    answer: { items: [{ provider, address: 'x', image: 5 }, { image: 'no provider' }], offset: 10 },
+    handed: { items: [{ provider, image: 5 }], offset: 10 },
+    malformed: [],
+  },
+  {
+    name: 'the reviews of a provider',
+    call: () => get(ReviewsProvider).load(7),
+    answer: { friends: [{ author: 'x', quality_rate: '5', images: 'a' }, null], other_offset: 0 },
+    handed: { friends: [{ images: [] }], friends_offset: null, other_offset: 0 },
+    malformed: 'reviews',
+  },
+  {
+    name: 'a price list on its own',
+    call: () => get(PriceListProvider).load(7),
+    answer: { services: [{ id: 1, name: 'Мойка', price: '10' }], categories: [{ id: 1 }, 'x'] },
+    handed: { services: [{ id: 1, name: 'Мойка', images: [] }], categories: [{ id: 1 }] },
+    malformed: 7,
+  },
 ];
 
 describe('answers decoded where they arrive', () => {
@@ -105,6 +247,7 @@ describe('answers decoded where they arrive', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
+        provideFakeDevice(),
         { provide: Platform, useValue: { is: () => false } },
         {
           provide: Alerts,

@@ -2,11 +2,11 @@ import { HttpClient } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { OperatorFunction } from 'rxjs';
-import type * as v from 'valibot';
 import { environment } from '@env/environment';
+import type { AnswerSchema, Decoded } from '@model/json';
 import { PlatformId } from '@model/platform-id';
 import { Alerts } from '@providers/overlays/alerts';
-import { decode } from './decode';
+import { LazySchema, decode } from './decode';
 import { detectPlatformId } from './platform-id';
 
 /**
@@ -26,9 +26,9 @@ export abstract class ApiService {
   }
 
   /** Decodes the answers with the schema; a malformed one fails the request (see `decode`). */
-  protected decode<S extends v.GenericSchema>(
-    schema: S,
-  ): OperatorFunction<unknown, v.InferOutput<S>> {
+  protected decode<S extends AnswerSchema>(
+    schema: S | LazySchema<S>,
+  ): OperatorFunction<unknown, Decoded<S>> {
     return decode(schema, this.alerts);
   }
 }

@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { id, listOf, record, text } from '@model/fields';
-import { MalformedAnswer, decode, emptyWhenMalformed } from './decode';
+import { LazySchema, MalformedAnswer, decode, emptyWhenMalformed } from './decode';
 
 const ENTRY = record({ id, name: text });
 const LIST = listOf(ENTRY);
@@ -67,5 +67,69 @@ describe('decoding answers', () => {
     expect(outcome(throwError(() => new MalformedAnswer('x')).pipe(empty))).toEqual({ next: [] });
     const failure = new HttpErrorResponse({ status: 500 });
     expect(outcome(throwError(() => failure).pipe(empty))).toEqual({ error: failure });
+  });
+
+  describe('with a schema kept out of the start-up bundle', () => {
+    /** A schema whose module arrives when the test lets it. */
+    function later() {
+      const loads: { arrive: () => void; fail: (error: Error) => void }[] = [];
+      const load = vi.fn(
+        () =>
+          new Promise<typeof LIST>((resolve, reject) => {
+            loads.push({ arrive: () => resolve(LIST), fail: reject });
+          }),
+      );
+      return { lazy: new LazySchema(load), load, loads };
+    }
+
+    function watch(answers: Observable<unknown>, lazy: LazySchema<typeof LIST>) {
+      const seen: { next: unknown[]; error?: unknown } = { next: [] };
+      answers.pipe(decode(lazy, alerts)).subscribe({
+        next: (value) => seen.next.push(value),
+        error: (error) => (seen.error = error),
+      });
+      return seen;
+    }
+
+    it('loads it beside the first request, and decodes answers that came first in their order', async () => {
+      const { lazy, load, loads } = later();
+      const first = new Subject<unknown>();
+      const second = new Subject<unknown>();
+      const order: string[] = [];
+      first.pipe(decode(lazy, alerts)).subscribe(() => order.push('first'));
+      second.pipe(decode(lazy, alerts)).subscribe(() => order.push('second'));
+      expect(load).toHaveBeenCalledTimes(1);
+      first.next([{ id: 1 }]);
+      second.next([{ id: 2 }]);
+      expect(order).toEqual([]);
+      loads[0].arrive();
+      await vi.waitFor(() => expect(order).toEqual(['first', 'second']));
+
+      // Once loaded, an answer is decoded as it arrives.
+      const third = watch(of([{ id: 3, name: 4 }, 'x']), lazy);
+      expect(third.next).toEqual([[{ id: 3 }]]);
+      expect(load).toHaveBeenCalledTimes(1);
+    });
+
+    it('fails a malformed answer that came before it as any other', async () => {
+      const { lazy, loads } = later();
+      const seen = watch(of(null), lazy);
+      loads[0].arrive();
+      await vi.waitFor(() => expect(seen.error).toBeInstanceOf(MalformedAnswer));
+      expect(alerts.show).toHaveBeenCalledTimes(1);
+    });
+
+    it('fails the request when its module cannot be loaded, and loads it again for the next', async () => {
+      const { lazy, load, loads } = later();
+      const offline = new Error('offline');
+      const seen = watch(of([{ id: 1 }]), lazy);
+      loads[0].fail(offline);
+      await vi.waitFor(() => expect(seen.error).toBe(offline));
+      expect(alerts.show).not.toHaveBeenCalled();
+      const again = watch(of([{ id: 1 }]), lazy);
+      expect(load).toHaveBeenCalledTimes(2);
+      loads[1].arrive();
+      await vi.waitFor(() => expect(again.next).toEqual([[{ id: 1 }]]));
+    });
   });
 });

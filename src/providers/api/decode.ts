@@ -1,20 +1,25 @@
 // Server answers are decoded where they arrive, by the schema of what the request asks for
-// (src/model). Past this point screens trust their records. An answer that is not of the
-// kind asked for (null, a text or a number for a list, a list for an object, a body that is
-// not JSON) is a failed request: the caller sees a `MalformedAnswer` as it sees any failure,
-// and the user sees the connection alert once, as for an answer 500 or 503.
+// (src/model). Past this point screens, widgets and the store trust their records. An answer
+// that is not of the kind asked for (null, a text or a number for a list, a list for an
+// object, a body that is not JSON) is a failed request: the caller sees a `MalformedAnswer`
+// as it sees any failure, and the user sees the connection alert once, as for an answer 500
+// or 503.
 
 import { HttpErrorResponse } from '@angular/common/http';
 import {
   MonoTypeOperatorFunction,
+  Observable,
   OperatorFunction,
   catchError,
+  concatMap,
+  defer,
+  from,
   map,
   of,
   tap,
   throwError,
 } from 'rxjs';
-import type * as v from 'valibot';
+import type { AnswerSchema, Decoded } from '@model/json';
 import { Alerts, showConnectionAlert } from '@providers/overlays/alerts';
 
 /** The failure of a request whose answer came but is not of the kind asked for. */
@@ -23,10 +28,7 @@ export class MalformedAnswer extends Error {
 }
 
 /** The answer as the schema reads it; a `MalformedAnswer` when it is not of its kind. */
-export function decodeAnswer<S extends v.GenericSchema>(
-  schema: S,
-  answer: unknown,
-): v.InferOutput<S> {
+export function decodeAnswer<S extends AnswerSchema>(schema: S, answer: unknown): Decoded<S> {
   // Through the schema's own check (the standard interface of schema libraries): every
   // service loads this module, and the library itself is loaded only with the schemas.
   const result = schema['~standard'].validate(answer);
@@ -36,7 +38,67 @@ export function decodeAnswer<S extends v.GenericSchema>(
   if (result.issues) {
     throw new MalformedAnswer(result.issues[0]?.message ?? 'The answer is malformed');
   }
-  return result.value;
+  return result.value as Decoded<S>;
+}
+
+/**
+ * A schema kept out of the start-up bundle, for the services that start-up code reaches (the
+ * account, the feed, the conversations...): its module is loaded when the first request
+ * goes out, beside the request, and an answer that arrives first waits for it. Once loaded,
+ * answers are decoded as they arrive.
+ */
+export class LazySchema<S extends AnswerSchema> {
+  private static readonly made = new Set<LazySchema<AnswerSchema>>();
+  private schema: S | null = null;
+  private loading: Promise<S> | null = null;
+
+  constructor(private readonly load: () => Promise<S>) {
+    LazySchema.made.add(this);
+  }
+
+  /** The schema, once its module has been loaded. */
+  get loaded(): S | null {
+    return this.schema;
+  }
+
+  /** Starts loading the module unless it is loading or loaded; a failed load is tried again. */
+  preload(): Promise<S> {
+    if (!this.loading) {
+      this.loading = this.load().then(
+        (schema) => (this.schema = schema),
+        (error: unknown) => {
+          this.loading = null;
+          throw error;
+        },
+      );
+      // A failure reaches the request that waits for it; nothing else has to hear of it.
+      this.loading.catch(() => undefined);
+    }
+    return this.loading;
+  }
+
+  /** Loads every lazy schema made so far, as the app has by the time its answers arrive. */
+  static loadAll(): Promise<unknown> {
+    return Promise.all([...LazySchema.made].map((schema) => schema.preload()));
+  }
+}
+
+/** The answers read by a schema that may still be loading. */
+function decodeLater<S extends AnswerSchema>(
+  answers: Observable<unknown>,
+  lazy: LazySchema<S>,
+): Observable<Decoded<S>> {
+  return defer(() => {
+    const loading = lazy.preload();
+    return answers.pipe(
+      concatMap((answer) => {
+        const schema = lazy.loaded;
+        return schema
+          ? of(decodeAnswer(schema, answer))
+          : from(loading).pipe(map((loaded) => decodeAnswer(loaded, answer)));
+      }),
+    );
+  });
 }
 
 /** A body that is not JSON: the HTTP client fails it although its status is a success. */
@@ -49,18 +111,23 @@ function isUnreadable(error: unknown): boolean {
  * not JSON, shows the connection alert and fails with a `MalformedAnswer`; other failures
  * pass unchanged.
  */
-export function decode<S extends v.GenericSchema>(
-  schema: S,
+export function decode<S extends AnswerSchema>(
+  schema: S | LazySchema<S>,
   alerts: Pick<Alerts, 'show'>,
-): OperatorFunction<unknown, v.InferOutput<S>> {
-  return (answers) =>
-    answers.pipe(
+): OperatorFunction<unknown, Decoded<S>> {
+  return (answers) => {
+    const readable = answers.pipe(
       catchError((error: unknown) =>
         throwError(() =>
           isUnreadable(error) ? new MalformedAnswer('The body is not JSON') : error,
         ),
       ),
-      map((answer) => decodeAnswer(schema, answer)),
+    );
+    const decoded =
+      schema instanceof LazySchema
+        ? decodeLater(readable, schema)
+        : readable.pipe(map((answer) => decodeAnswer(schema, answer)));
+    return decoded.pipe(
       tap({
         error: (error: unknown) => {
           if (error instanceof MalformedAnswer) {
@@ -69,6 +136,7 @@ export function decode<S extends v.GenericSchema>(
         },
       }),
     );
+  };
 }
 
 /**

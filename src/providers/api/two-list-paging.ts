@@ -41,18 +41,18 @@ export class TwoListPaging {
 
 export function providerPage(answer: ProviderListResponse): TwoListAnswer<unknown> {
   return {
-    first: answer.recommended ?? [],
+    first: answer.recommended,
     other: answer.other,
-    firstOffset: answer.recommended_offset,
+    firstOffset: answer.recommended_offset ?? 0,
     otherOffset: answer.other_offset,
   };
 }
 
 export function reviewPage(answer: ReviewListResponse): TwoListAnswer<unknown> {
   return {
-    first: answer.friends ?? [],
+    first: answer.friends,
     other: answer.other,
-    firstOffset: answer.friends_offset,
+    firstOffset: answer.friends_offset ?? 0,
     otherOffset: answer.other_offset,
   };
 }

@@ -2,7 +2,10 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { AccessToken, PhoneToken } from '@model/auth';
 import { ApiService } from '@providers/api/api-base';
+import { LazySchema } from '@providers/api/decode';
 import { SecureStorage } from '@providers/device/secure-storage';
+
+const ACCESS_TOKEN = new LazySchema(() => import('@model/account').then((m) => m.ACCESS_TOKEN));
 
 const ACCESS_TOKEN_KEY = 'accessToken';
 
@@ -11,7 +14,10 @@ const ACCESS_TOKEN_KEY = 'accessToken';
 export class AuthProvider extends ApiService {
   private readonly storage = inject(SecureStorage);
 
-  /** Asks the server to send an SMS code to the number; answers the phone token. */
+  /**
+   * Asks the server to send an SMS code to the number; answers the phone token, which the app
+   * does not look into: whatever JSON the server sends is passed back as it came.
+   */
   enterPhone(phoneNumber: string): Observable<PhoneToken> {
     const body = JSON.stringify({ code: 'BY', number: phoneNumber });
     return this.http.post<PhoneToken>(this.url('api/token'), body);
@@ -20,7 +26,7 @@ export class AuthProvider extends ApiService {
   /** Exchanges the SMS code and the phone token for the access token. */
   enterCode(code: string, phoneToken: PhoneToken | null): Observable<AccessToken> {
     const body = JSON.stringify({ token: phoneToken ?? null, code });
-    return this.http.put<AccessToken>(this.url('api/token'), body);
+    return this.http.put(this.url('api/token'), body).pipe(this.decode(ACCESS_TOKEN));
   }
 
   /** Stores the token; nothing waits for the write, and a failed write goes unnoticed. */

@@ -2,9 +2,15 @@ import { HttpHeaders } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { Id } from '@model/id';
-import { ChatMessage, ConversationSummary } from '@model/people';
+import type { ChatMessage, ConversationSummary } from '@model/people';
 import { ApiService } from '@providers/api/api-base';
+import { LazySchema } from '@providers/api/decode';
 import { query } from '@providers/api/query';
+
+const CONVERSATIONS = new LazySchema(() =>
+  import('@model/people').then((m) => m.CONVERSATION_SUMMARIES),
+);
+const MESSAGES = new LazySchema(() => import('@model/people').then((m) => m.CHAT_MESSAGES));
 
 type Party = 'users' | 'providers';
 
@@ -14,7 +20,7 @@ const TEXT = { headers: new HttpHeaders({ 'Content-Type': 'text/plain' }) };
 @Injectable({ providedIn: 'root' })
 export class ConversationsProvider extends ApiService {
   loadConversations(): Observable<ConversationSummary[]> {
-    return this.http.get<ConversationSummary[]>(this.url('api/conversations'));
+    return this.http.get(this.url('api/conversations')).pipe(this.decode(CONVERSATIONS));
   }
 
   loadUserMessages(id: Id, offset = 0, count = 10): Observable<ChatMessage[]> {
@@ -43,14 +49,14 @@ export class ConversationsProvider extends ApiService {
   }
 
   private page(party: Party, id: Id, offset: number, count: number): Observable<ChatMessage[]> {
-    return this.http.get<ChatMessage[]>(
-      this.url(`api/${party}/${id}/messages`, query(['offset', offset], ['cnt', count])),
-    );
+    return this.http
+      .get(this.url(`api/${party}/${id}/messages`, query(['offset', offset], ['cnt', count])))
+      .pipe(this.decode(MESSAGES));
   }
 
   private newer(party: Party, id: Id, lastMessageId: number): Observable<ChatMessage[]> {
-    return this.http.get<ChatMessage[]>(
-      this.url(`api/${party}/${id}/messages`, query(['last_message_id', lastMessageId])),
-    );
+    return this.http
+      .get(this.url(`api/${party}/${id}/messages`, query(['last_message_id', lastMessageId])))
+      .pipe(this.decode(MESSAGES));
   }
 }

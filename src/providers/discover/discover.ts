@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { Location } from '@model/location';
-import { DiscoverResponse } from '@model/provider';
+import { DISCOVER_RESPONSE, DiscoverResponse } from '@model/provider';
 import { ApiService } from '@providers/api/api-base';
 import { query } from '@providers/api/query';
 
@@ -14,17 +14,19 @@ export class DiscoverProvider extends ApiService {
     offset = 0,
     interesting: boolean | null = false,
   ): Observable<DiscoverResponse> {
-    return this.http.get<DiscoverResponse>(
-      this.url(
-        'api/discover',
-        query(
-          ['lat', location.latitude],
-          ['lng', location.longitude],
-          ['offset', offset],
-          ['cnt', count],
-          ['interesting', interesting === true ? '1' : '0'],
+    return this.http
+      .get(
+        this.url(
+          'api/discover',
+          query(
+            ['lat', location.latitude],
+            ['lng', location.longitude],
+            ['offset', offset],
+            ['cnt', count],
+            ['interesting', interesting === true ? '1' : '0'],
+          ),
         ),
-      ),
-    );
+      )
+      .pipe(this.decode(DISCOVER_RESPONSE));
   }
 }

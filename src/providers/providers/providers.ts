@@ -1,7 +1,12 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { Id } from '@model/id';
-import { PROVIDER_RESPONSE, ProviderListResponse, ProviderResponse } from '@model/provider';
+import {
+  PROVIDER_LIST_RESPONSE,
+  PROVIDER_RESPONSE,
+  ProviderListResponse,
+  ProviderResponse,
+} from '@model/provider';
 import { ApiService } from '@providers/api/api-base';
 import { query } from '@providers/api/query';
 
@@ -17,20 +22,22 @@ export class ProvidersProvider extends ApiService {
     longitude: number | null = null,
   ): Observable<ProviderListResponse> {
     const position = latitude !== null && longitude !== null;
-    return this.http.get<ProviderListResponse>(
-      this.url(
-        `api/catalog/${subcategoryId}`,
-        query(
-          ['recommended_offset', recommendedOffset],
-          ['other_offset', otherOffset],
-          ['cnt', count],
-          ['lat', position ? latitude : null],
-          ['lng', position ? longitude : null],
-          ['platform', this.platformId],
-          ['version', this.version],
+    return this.http
+      .get(
+        this.url(
+          `api/catalog/${subcategoryId}`,
+          query(
+            ['recommended_offset', recommendedOffset],
+            ['other_offset', otherOffset],
+            ['cnt', count],
+            ['lat', position ? latitude : null],
+            ['lng', position ? longitude : null],
+            ['platform', this.platformId],
+            ['version', this.version],
+          ),
         ),
-      ),
-    );
+      )
+      .pipe(this.decode(PROVIDER_LIST_RESPONSE));
   }
 
   /** One provider by its id or by one of its phone numbers (digits). */

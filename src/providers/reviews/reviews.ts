@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { Id } from '@model/id';
-import { ReviewListResponse, ReviewRequest } from '@model/people';
+import { REVIEW_LIST_RESPONSE, ReviewListResponse, ReviewRequest } from '@model/people';
 import { ApiService } from '@providers/api/api-base';
 import { query } from '@providers/api/query';
 
@@ -21,18 +21,20 @@ export class ReviewsProvider extends ApiService {
     otherOffset: number | null = null,
     count: number | null = 20,
   ): Observable<ReviewListResponse> {
-    return this.http.get<ReviewListResponse>(
-      this.url(
-        `api/providers/${providerId}/reviews`,
-        query(
-          ['friends_offset', friendsOffset],
-          ['other_offset', otherOffset],
-          ['cnt', count],
-          ['platform', this.platformId],
-          ['version', this.version],
+    return this.http
+      .get(
+        this.url(
+          `api/providers/${providerId}/reviews`,
+          query(
+            ['friends_offset', friendsOffset],
+            ['other_offset', otherOffset],
+            ['cnt', count],
+            ['platform', this.platformId],
+            ['version', this.version],
+          ),
         ),
-      ),
-    );
+      )
+      .pipe(this.decode(REVIEW_LIST_RESPONSE));
   }
 
   create(providerId: Id, review: ReviewValue): Observable<unknown> {

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
+import { YES_OR_NO } from '@model/json';
 import { ApiService } from '@providers/api/api-base';
 import { query } from '@providers/api/query';
 
@@ -7,6 +8,8 @@ import { query } from '@providers/api/query';
 export class VersionSupportProvider extends ApiService {
   /** Whether the server still supports this version of the app's API. */
   checkVersionSupport(): Observable<boolean> {
-    return this.http.get<boolean>(this.url('api/support', query(['version', this.version])));
+    return this.http
+      .get(this.url('api/support', query(['version', this.version])))
+      .pipe(this.decode(YES_OR_NO));
   }
 }

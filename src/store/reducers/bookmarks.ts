@@ -8,7 +8,7 @@ import {
   SetBookmarksAction,
   SetProvidersAction,
 } from '@store/actions/bookmarks';
-import { PROVIDER, idList, soundList, withoutFirst } from './guards';
+import { withoutFirst } from './lists';
 
 export interface State {
   bookmarks: Id[];
@@ -19,10 +19,10 @@ export const initialState: State = { bookmarks: [], providers: [] };
 
 export const reducer = createReducer(
   initialState,
-  on(SetBookmarksAction, (state, { payload }) => ({ ...state, bookmarks: idList(payload) })),
+  on(SetBookmarksAction, (state, { payload }) => ({ ...state, bookmarks: payload })),
   on(SetProvidersAction, (state, { payload }) => ({
     ...state,
-    providers: soundList<Provider>(payload, PROVIDER),
+    providers: payload,
   })),
   on(AddToBookmarksAction, (state, { payload }) => ({
     ...state,

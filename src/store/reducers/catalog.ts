@@ -1,7 +1,6 @@
 import { createFeatureSelector, createReducer, createSelector, on } from '@ngrx/store';
 import { Category } from '@model/provider';
 import { CatalogSortTypes, SetCategoriesAction, SetSortByAction } from '@store/actions/catalog';
-import { CATEGORY, soundList } from './guards';
 
 export interface State {
   categories: Category[];
@@ -14,7 +13,7 @@ export const reducer = createReducer(
   initialState,
   on(SetCategoriesAction, (state, { payload }) => ({
     ...state,
-    categories: soundList<Category>(payload, CATEGORY),
+    categories: payload,
   })),
   on(SetSortByAction, (state, { payload }) => ({ ...state, sortBy: payload })),
 );

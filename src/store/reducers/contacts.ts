@@ -1,6 +1,5 @@
 import { createFeatureSelector, createReducer, createSelector, on } from '@ngrx/store';
 import { SetContactsAction } from '@store/actions/contacts';
-import { textList } from './guards';
 
 export interface State {
   /** Digits-only phone numbers of the user's contacts who use the app. */
@@ -14,7 +13,7 @@ export const reducer = createReducer(
   initialState,
   on(SetContactsAction, (state, { payload }) => ({
     ...state,
-    contacts: textList(payload),
+    contacts: payload,
     loaded: true,
   })),
 );

@@ -1,7 +1,6 @@
 import { createFeatureSelector, createReducer, createSelector, on } from '@ngrx/store';
 import { ConversationSummary } from '@model/people';
 import { SetConversationsAction } from '@store/actions/conversations';
-import { CONVERSATION, soundList } from './guards';
 
 export interface State {
   conversations: ConversationSummary[];
@@ -15,7 +14,7 @@ export const reducer = createReducer(
   initialState,
   on(SetConversationsAction, (state, { payload }) => ({
     ...state,
-    conversations: soundList<ConversationSummary>(payload, CONVERSATION),
+    conversations: payload,
     loaded: true,
   })),
 );

@@ -1,7 +1,6 @@
 import { createFeatureSelector, createReducer, createSelector, on } from '@ngrx/store';
 import { FeedItem } from '@model/people';
 import { LoadAction, LoadError, SetItemsAction } from '@store/actions/feed';
-import { FEED_ITEM, soundList } from './guards';
 
 export interface State {
   items: FeedItem[];
@@ -16,7 +15,7 @@ export const reducer = createReducer(
   on(LoadAction, (state) => ({ ...state, loading: true })),
   on(SetItemsAction, (state, { payload }) => ({
     ...state,
-    items: soundList<FeedItem>(payload, FEED_ITEM),
+    items: payload,
     loading: false,
   })),
   on(LoadError, (state) => ({ ...state, loading: false })),

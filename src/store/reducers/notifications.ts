@@ -13,7 +13,7 @@ export const reducer = createReducer(
   initialState,
   // Only a status newer than the one held is applied, so late answers never win.
   on(SetNotificationsAction, (state, { payload }) =>
-    payload !== null && typeof payload === 'object' && payload.ts > state.ts
+    payload.ts > state.ts
       ? { ...state, newMessagesCount: payload.new_messages_count, ts: payload.ts }
       : state,
   ),

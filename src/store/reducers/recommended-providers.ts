@@ -1,7 +1,6 @@
 import { createFeatureSelector, createReducer, createSelector, on } from '@ngrx/store';
 import { Provider } from '@model/provider';
 import { SetItemsAction } from '@store/actions/recommended-providers';
-import { PROVIDER, soundMap } from './guards';
 
 export interface State {
   /** Provider id (its text form) to the provider's record. */
@@ -14,7 +13,7 @@ export const reducer = createReducer(
   initialState,
   on(SetItemsAction, (state, { payload }) => ({
     ...state,
-    items: soundMap<Provider>(payload, PROVIDER),
+    items: payload,
   })),
 );
 

@@ -11,7 +11,7 @@ import {
   UploadAction,
   UploadError,
 } from '@store/actions/sandbox';
-import { idList, withoutFirst } from './guards';
+import { withoutFirst } from './lists';
 
 export interface State {
   /** Photos (base64 texts) to upload, oldest first; the one uploading stays at the head. */
@@ -30,7 +30,7 @@ export const reducer = createReducer(
   on(LoadAction, (state) => ({ ...state, loaded: false })),
   on(SetImagesAction, (state, { payload }) => ({
     ...state,
-    images: idList(payload),
+    images: payload,
     loaded: true,
   })),
   on(AddAction, (state, { payload }) => ({ ...state, queue: [...state.queue, payload] })),

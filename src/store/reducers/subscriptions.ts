@@ -6,7 +6,7 @@ import {
   RemoveSubscriptionAction,
   SetSubscriptionsAction,
 } from '@store/actions/subscriptions';
-import { idList, withoutFirst } from './guards';
+import { withoutFirst } from './lists';
 
 export interface State {
   /** Ids of the providers whose news the user follows. */
@@ -19,7 +19,7 @@ export const reducer = createReducer(
   initialState,
   on(SetSubscriptionsAction, (state, { payload }) => ({
     ...state,
-    subscriptions: idList(payload),
+    subscriptions: payload,
   })),
   on(AddSubscriptionAction, (state, { payload }) => ({
     ...state,

@@ -1,7 +1,6 @@
 import { createFeatureSelector, createReducer, createSelector, on } from '@ngrx/store';
 import { UserAddress } from '@model/order';
 import { SetUserAddressesAction } from '@store/actions/user-addresses';
-import { USER_ADDRESS, soundList } from './guards';
 
 export interface State {
   userAddresses: UserAddress[];
@@ -13,7 +12,7 @@ export const reducer = createReducer(
   initialState,
   on(SetUserAddressesAction, (state, { payload }) => ({
     ...state,
-    userAddresses: soundList<UserAddress>(payload, USER_ADDRESS),
+    userAddresses: payload,
   })),
 );
 

@@ -1,7 +1,6 @@
 import { createFeatureSelector, createReducer, createSelector, on } from '@ngrx/store';
 import { User } from '@model/people';
 import { SetUserAction } from '@store/actions/user';
-import { USER, soundRecord } from './guards';
 
 export interface State {
   user: User | null;
@@ -11,7 +10,7 @@ export const initialState: State = { user: null };
 
 export const reducer = createReducer(
   initialState,
-  on(SetUserAction, (state, { payload }) => ({ ...state, user: soundRecord<User>(payload, USER) })),
+  on(SetUserAction, (state, { payload }) => ({ ...state, user: payload })),
 );
 
 export const getUserState = createFeatureSelector<State>('user');

@@ -1,7 +1,6 @@
 import { createFeatureSelector, createReducer, createSelector, on } from '@ngrx/store';
 import { User } from '@model/people';
 import { SetUsersAction } from '@store/actions/users';
-import { USER, soundMap } from './guards';
 
 export interface State {
   /** Digits-only phone number to the person's record. */
@@ -12,7 +11,7 @@ export const initialState: State = { users: {} };
 
 export const reducer = createReducer(
   initialState,
-  on(SetUsersAction, (state, { payload }) => ({ ...state, users: soundMap<User>(payload, USER) })),
+  on(SetUsersAction, (state, { payload }) => ({ ...state, users: payload })),
 );
 
 export const getUsersState = createFeatureSelector<State>('users');

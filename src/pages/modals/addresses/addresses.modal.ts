@@ -24,7 +24,6 @@ import { ListAddresses } from '@components/list-addresses/list-addresses';
 import { Map as BranchMap } from '@components/map/map';
 import { ModalCloseButton } from '@components/modal-close-button/modal-close-button';
 import { AddressHelper } from '@helpers/address.helper';
-import { ProviderHelper } from '@helpers/provider.helper';
 import { SubscriptionManager } from '@helpers/subscription-manager';
 import { Location } from '@model/location';
 import { ProviderAddress } from '@model/provider';
@@ -93,7 +92,7 @@ export class AddressesModalPage implements OnInit, OnDestroy {
 
   readonly addresses = input<readonly ProviderAddress[] | null | undefined>([]);
 
-  readonly branches = computed(() => ProviderHelper.branches(this.addresses()));
+  readonly branches = computed(() => this.addresses() ?? []);
   readonly title = computed(() => AddressHelper.branchesTitle(this.branches().length));
   readonly pad = signal<AddressesPad>('map');
   readonly location = signal<Location>({ latitude: null, longitude: null });

@@ -132,7 +132,7 @@ export class RateModalPage implements OnInit, OnDestroy {
     return this.loading() || this.processing();
   }
 
-  setImages(ids: unknown): void {
+  setImages(ids: readonly Id[]): void {
     this.images.set(
       PictureHelper.ids(ids).map((image) => ({
         image,

@@ -132,12 +132,10 @@ export class SelectAddressModalPage implements OnInit, OnDestroy {
   }
 
   setAddresses(addresses: readonly UserAddress[]): void {
-    const saved = (Array.isArray(addresses) ? addresses : [])
-      .filter((address) => typeof address === 'object' && address !== null)
-      .map((address) => ({
-        ...address,
-        address_string: AddressHelper.getUserAddressAsString(address),
-      }));
+    const saved = addresses.map((address) => ({
+      ...address,
+      address_string: AddressHelper.getUserAddressAsString(address),
+    }));
     this.addresses.set(saved);
     this.newAddress.set(saved.length === 0);
   }

@@ -61,12 +61,10 @@ export class SelectBranchModalPage {
 
   /** Copies of the branches, in the given order, each with its text and the city in front. */
   readonly branches = computed(() =>
-    (this.addresses() ?? [])
-      .filter((branch) => typeof branch === 'object' && branch !== null)
-      .map((branch) => ({
-        ...branch,
-        address_string: AddressHelper.getAddressAsString(branch, true),
-      })),
+    (this.addresses() ?? []).map((branch) => ({
+      ...branch,
+      address_string: AddressHelper.getAddressAsString(branch, true),
+    })),
   );
 
   constructor() {

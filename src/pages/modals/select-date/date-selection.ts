@@ -18,13 +18,10 @@ export function workingHours(
   schedule: Schedule | null | undefined,
   day: Dayjs,
 ): [string, string] | null {
-  const hours: unknown = schedule?.[String(DayHelper.isoWeekday(day))];
+  const hours = schedule?.[String(DayHelper.isoWeekday(day))] ?? [];
   if (
-    Array.isArray(hours) &&
     hours.length === 2 &&
-    hours.every(
-      (time) => typeof time === 'string' && !Number.isNaN(DatetimeHelper.timeToNumber(time)),
-    )
+    hours.every((time) => !Number.isNaN(DatetimeHelper.timeToNumber(time)))
   ) {
     return [hours[0], hours[1]];
   }

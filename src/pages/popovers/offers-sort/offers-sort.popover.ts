@@ -1,42 +1,21 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { Store } from '@ngrx/store';
-import { TranslatePipe } from '@ngx-translate/core';
+import { RadioChoice } from '@components/radio-choice/radio-choice';
 import { CatalogSortTypes, SetSortByAction } from '@store/actions/catalog';
 
 /** The order of the provider lists; the choice is kept in the store for every list. */
 @Component({
   selector: 'popover-offers-sort',
   template: `
-    <!-- A radio group, not a list: the items of a radio group are no list items. -->
-    <ion-list-header>
-      <ion-label>{{ 'offers.sort.title' | translate }}</ion-label>
-    </ion-list-header>
-    <ion-radio-group
-      [attr.aria-label]="'offers.sort.title' | translate"
+    <radio-choice
+      title="offers.sort.title"
+      [options]="options"
       [value]="sortBy()"
-      (ionChange)="sortingChanged($event.detail.value)"
-    >
-      <ion-item lines="none">
-        <ion-radio value="rating">{{ 'offers.sort.rating' | translate }}</ion-radio>
-      </ion-item>
-      <ion-item lines="none">
-        <ion-radio value="distance">{{ 'offers.sort.distance' | translate }}</ion-radio>
-      </ion-item>
-    </ion-radio-group>
+      (chosen)="sortingChanged($event)"
+    />
   `,
-  styles: `
-    :host-context(.md) {
-      display: block;
-      padding: 8px 0;
-    }
-  `,
-  imports: [IonListHeader, IonLabel, IonRadioGroup, IonItem, IonRadio, TranslatePipe],
+  imports: [RadioChoice],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OffersSortPopoverPage implements OnInit {
@@ -44,6 +23,10 @@ export class OffersSortPopoverPage implements OnInit {
   private readonly popovers = inject(PopoverController);
 
   readonly sortBy = input<CatalogSortTypes | null>(CatalogSortTypes.Rating);
+  readonly options = [
+    { value: CatalogSortTypes.Rating, label: 'offers.sort.rating' },
+    { value: CatalogSortTypes.Distance, label: 'offers.sort.distance' },
+  ];
   private previous: unknown = null;
 
   ngOnInit(): void {

@@ -23,6 +23,7 @@ import { environment } from '@env/environment';
 import { sameId } from '@helpers/ids';
 import { ProviderHelper } from '@helpers/provider.helper';
 import { SubscriptionManager } from '@helpers/subscription-manager';
+import { Id } from '@model/id';
 import { Provider } from '@model/provider';
 import { BookmarksProvider } from '@providers/bookmarks/bookmarks';
 import { ShareSheet } from '@providers/device/share-sheet';
@@ -199,8 +200,8 @@ export class ProviderOptionsPopoverPage implements OnInit, OnDestroy {
     this.popovers.dismiss().catch(() => undefined);
   }
 
-  private holdsProvider(ids: readonly unknown[] | null | undefined): boolean {
+  private holdsProvider(ids: readonly Id[]): boolean {
     const id = this.provider()?.id;
-    return Array.isArray(ids) && ids.some((entry) => sameId(entry as Provider['id'], id));
+    return ids.some((entry) => sameId(entry, id));
   }
 }

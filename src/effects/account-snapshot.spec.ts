@@ -1,14 +1,30 @@
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
+import { of } from 'rxjs';
+import * as v from 'valibot';
 import { answer, setUpEffects } from '@testing/effects';
 import { AccountEffects } from '@effects/account.effects';
+import { ConversationsEffects } from '@effects/conversations.effects';
+import { FeedEffects } from '@effects/feed.effects';
 import { AddressHelper } from '@helpers/address.helper';
 import { CatalogHelper } from '@helpers/catalog.helper';
+import { ACCOUNT_SNAPSHOT } from '@model/account';
+import { AccountProvider } from '@providers/account/account';
 import { AddressBookProvider } from '@providers/address-book/address-book';
 import { LoadAction } from '@store/actions/account';
-import { SetConversationsAction } from '@store/actions/conversations';
-import { SetItemsAction } from '@store/actions/feed';
+import { LoadAction as ConversationsLoadAction } from '@store/actions/conversations';
+import { LoadAction as FeedLoadAction } from '@store/actions/feed';
 import { State } from '@store/reducers';
+
+/** What every provider record holds, however little the server sent. */
+const ALWAYS = {
+  images: [],
+  phone_numbers: [],
+  addresses: [],
+  legal_information: {},
+  license: {},
+  order_settings: {},
+};
 
 /** An account snapshot as a hostile server could send it. */
 const hostile = {
@@ -38,7 +54,7 @@ const hostile = {
   ],
 };
 
-describe('the store takes server records in sound', () => {
+describe('the store takes the records of an account snapshot in sound', () => {
   let store: Store<State>;
   const state = () => {
     let value: State | undefined;
@@ -47,7 +63,7 @@ describe('the store takes server records in sound', () => {
   };
 
   beforeEach(() => {
-    setUpEffects([AccountEffects]);
+    setUpEffects([AccountEffects, FeedEffects, ConversationsEffects]);
     store = TestBed.inject(Store);
   });
 
@@ -63,10 +79,14 @@ describe('the store takes server records in sound', () => {
     ]);
     expect(s.feed.items).toEqual([{ type: 'review' }, {}]);
     expect(s.bookmarks.bookmarks).toEqual([7, '9']);
-    expect(s.bookmarks.providers).toEqual([{ id: 7, addresses: [{ id: 1, house: '2' }] }]);
+    expect(s.bookmarks.providers).toEqual([
+      { ...ALWAYS, id: 7, addresses: [{ id: 1, house: '2' }] },
+    ]);
     expect(s.subscriptions.subscriptions).toEqual([7, '9']);
     expect(s.contacts.contacts).toEqual(['375293333333']);
-    expect(s.recommendedProviders.items).toEqual({ '8': { id: 8, display_name: 'Auto' } });
+    expect(s.recommendedProviders.items).toEqual({
+      '8': { ...ALWAYS, id: 8, display_name: 'Auto' },
+    });
     // A house number may come as a number.
     expect(s.userAddresses.userAddresses).toEqual([
       { id: 1, is_custom: true, street: 'a', house: 1 },
@@ -109,37 +129,41 @@ describe('the store takes server records in sound', () => {
       { id: 1, name: 'Авто', subcategories: [{ id: 11, name: 'Шины' }] },
       { id: 2, name: 'Дом' },
     ]);
-    expect(s.bookmarks.providers).toEqual([{ id: 7 }]);
-    expect(s.recommendedProviders.items).toEqual({ '9': { id: 9 } });
+    expect(s.bookmarks.providers).toEqual([{ ...ALWAYS, id: 7 }]);
+    expect(s.recommendedProviders.items).toEqual({ '9': { ...ALWAYS, id: 9 } });
   });
 
-  it('stores a sound answer as it came, without a copy', () => {
-    const catalog = [
-      { id: 1, name: 'Авто', uri: 'auto', is_interesting: false, subcategories: [] },
-    ];
-    const users = { '375292222222': { id: 2, phone_number: '375292222222', name: 'Olga' } };
+  it('stores the values of a snapshot as the service hands them on, without a copy', () => {
+    const snapshot = v.parse(ACCOUNT_SNAPSHOT, {
+      catalog: [{ id: 1, name: 'Авто', uri: 'auto', is_interesting: false, subcategories: [] }],
+      users: { '375292222222': { id: 2, phone_number: '375292222222', name: 'Olga' } },
+    });
+    vi.spyOn(TestBed.inject(AccountProvider), 'load').mockReturnValue(of(snapshot));
     store.dispatch(LoadAction());
-    answer('/api/v2/account', { ...hostile, catalog, users, user_addresses: [] });
-    // The testing backend hands over the very objects it was given.
-    expect(state().catalog.categories).toBe(catalog);
-    expect(state().users.users).toBe(users);
+    expect(state().catalog.categories).toBe(snapshot.catalog);
+    expect(state().users.users).toBe(snapshot.users);
   });
 
   it.each([
     [
       'the feed',
-      SetItemsAction({ payload: [null, { type: 'check_in', check_in: { author: 5 } }] as never }),
+      FeedLoadAction(),
+      '/api/feed',
+      [null, { type: 'check_in', check_in: { author: 5 } }],
       (s: State) => s.feed.items,
       [{ type: 'check_in', check_in: {} }],
     ],
     [
       'the conversations',
-      SetConversationsAction({ payload: [{ type: 1, user: 'x' }, 0] as never }),
+      ConversationsLoadAction(),
+      '/api/conversations',
+      [{ type: 1, user: 'x' }, 0],
       (s: State) => s.conversations.conversations,
       [{ type: 1 }],
     ],
-  ])('guards %s loaded on its own as well', (_name, action, read, expected) => {
+  ])('takes %s loaded on its own in sound as well', (_name, action, path, body, read, expected) => {
     store.dispatch(action);
+    answer(path, body);
     expect(read(state())).toEqual(expected);
   });
 });
