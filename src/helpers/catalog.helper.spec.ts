@@ -316,8 +316,8 @@ describe('CatalogHelper.filterCategories', () => {
       [1],
     ],
     ['a name that is no text', [{ id: 1, name: 42, keywords: ['такси'] }], 'такси', [1]],
-  ])('passes over %s', (_name, records, query, ids) => {
-    const result = CatalogHelper.filterCategories(records as unknown as Category[], query);
+  ])('passes over %s, as the account snapshot hands it on', (_name, records, query, ids) => {
+    const result = CatalogHelper.filterCategories(categories(records), query);
     expect(result.map((record) => record.id)).toEqual(ids);
   });
 

@@ -73,16 +73,16 @@ interface NameWord {
  */
 interface Prepared {
   readonly record: CatalogRecord;
-  readonly name: unknown;
-  readonly keywords: unknown;
-  readonly subcategories: unknown;
+  readonly name: CatalogRecord['name'];
+  readonly keywords: CatalogRecord['keywords'];
+  readonly subcategories: CatalogRecord['subcategories'];
   /** The name in lower case; null for a record without one. */
   readonly lowerName: string | null;
   /** The words of the name, read when the name is first highlighted. */
   nameWords: readonly NameWord[] | null;
-  /** The keywords that are texts, in lower case. */
+  /** The keywords in lower case. */
   readonly lowerKeywords: readonly string[];
-  /** The subcategories that are records; null for a record without a list. */
+  /** The subcategories, read; null for a record without a list. */
   readonly children: readonly Prepared[] | null;
 }
 
@@ -90,22 +90,18 @@ interface Prepared {
 // them can be kept with them, and with the lists that hold them: typing in a search field then
 // costs no more than comparing texts.
 const RECORDS = new WeakMap<CatalogRecord, Prepared>();
-const LISTS = new WeakMap<readonly unknown[], readonly Prepared[]>();
+const LISTS = new WeakMap<readonly CatalogRecord[], readonly Prepared[]>();
 
-function isCatalogRecord(value: unknown): value is CatalogRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
+function lowerText(text: string | null | undefined): string | null {
+  return text === null || text === undefined ? null : text.toLowerCase();
 }
 
-function lowerText(text: unknown): string | null {
-  return text === null || text === undefined ? null : String(text).toLowerCase();
-}
-
-function nameWords(name: unknown): NameWord[] {
+function nameWords(name: string | null | undefined): NameWord[] {
   if (name === null || name === undefined) {
     return [];
   }
   const found: NameWord[] = [];
-  for (const match of String(name).matchAll(NAME_TOKEN)) {
+  for (const match of name.matchAll(NAME_TOKEN)) {
     const piece = match[0];
     if (!piece.startsWith('<') && !piece.startsWith('&')) {
       found.push({ piece, lower: piece.toLowerCase(), index: match.index });
@@ -136,18 +132,16 @@ function prepared(record: CatalogRecord): Prepared {
     subcategories,
     lowerName: lowerText(name),
     nameWords: null,
-    lowerKeywords: Array.isArray(keywords)
-      ? keywords.filter((keyword) => typeof keyword === 'string').map((k) => k.toLowerCase())
-      : [],
-    children: Array.isArray(subcategories) ? preparedList(subcategories) : null,
+    lowerKeywords: keywords?.map((keyword) => keyword.toLowerCase()) ?? [],
+    children: subcategories ? preparedList(subcategories) : null,
   };
   RECORDS.set(record, entry);
   return entry;
 }
 
-/** The records of a list, read; entries that are no records are passed over. */
-function preparedList(list: readonly unknown[] | null | undefined): readonly Prepared[] {
-  if (!Array.isArray(list)) {
+/** The records of a list, read. */
+function preparedList(list: readonly CatalogRecord[] | null | undefined): readonly Prepared[] {
+  if (!list) {
     return [];
   }
   const known = LISTS.get(list);
@@ -158,7 +152,7 @@ function preparedList(list: readonly unknown[] | null | undefined): readonly Pre
   ) {
     return known;
   }
-  const entries = list.filter(isCatalogRecord).map(prepared);
+  const entries = list.map(prepared);
   LISTS.set(list, entries);
   return entries;
 }
@@ -255,7 +249,7 @@ function kept(entries: readonly Prepared[], stems: Stems): CatalogRecord[] {
         name:
           name === null || name === undefined
             ? name
-            : wrapped(String(name), (entry.nameWords ??= nameWords(name)), stems, 'b'),
+            : wrapped(name, (entry.nameWords ??= nameWords(name)), stems, 'b'),
         subcategories: children,
       });
     }
@@ -269,13 +263,11 @@ function stem(word: string): string {
 }
 
 function hasList(record: CatalogRecord): boolean {
-  return Array.isArray(record.subcategories);
+  return !!record.subcategories;
 }
 
 function sortKey(record: CatalogRecord): string {
-  return String(record.name ?? '')
-    .trim()
-    .toUpperCase();
+  return (record.name ?? '').trim().toUpperCase();
 }
 
 function compareRecords(a: CatalogRecord, b: CatalogRecord): number {
@@ -339,7 +331,7 @@ export class CatalogHelper {
     if (name === null || name === undefined) {
       return name;
     }
-    return wrapped(String(name), nameWords(name), stemsOf(words), tag);
+    return wrapped(name, nameWords(name), stemsOf(words), tag);
   }
 
   /** Copies of the records that match the query or have matching children, names highlighted. */
@@ -350,10 +342,7 @@ export class CatalogHelper {
     return CatalogHelper.filterByWords(categories, CatalogHelper.parseQueryWords(query));
   }
 
-  /**
-   * As filterCategories, with the query already parsed into words. Entries of the lists that are
-   * no records are passed over.
-   */
+  /** As filterCategories, with the query already parsed into words. */
   static filterByWords<T extends CatalogRecord>(
     categories: readonly T[] | null | undefined,
     words: readonly string[],
@@ -382,14 +371,11 @@ export class CatalogHelper {
     return recordMatched(prepared(category), stemsOf(words));
   }
 
-  /** The entries of a list that are records; an empty list for anything that is no list. */
-  static recordsOf<T extends CatalogRecord>(list: readonly T[] | null | undefined): T[] {
-    return Array.isArray(list) ? ((list as readonly unknown[]).filter(isCatalogRecord) as T[]) : [];
-  }
-
-  /** A category's subcategories that are records; an empty list when it has none. */
-  static subcategoriesOf<T extends CatalogRecord>(record: { subcategories?: readonly T[] | null }) {
-    return CatalogHelper.recordsOf(record.subcategories);
+  /** A category's subcategories; an empty list when it has none. */
+  static subcategoriesOf<T extends CatalogRecord>(record: {
+    subcategories?: readonly T[] | null;
+  }): readonly T[] {
+    return record.subcategories ?? [];
   }
 
   /**
@@ -399,9 +385,6 @@ export class CatalogHelper {
    * returned instead.
    */
   static sortCategories<T extends CatalogRecord>(categories: T[]): T[] {
-    if (!Array.isArray(categories)) {
-      return categories;
-    }
     const target = Object.isFrozen(categories) ? [...categories] : categories;
     return target.sort(compareRecords);
   }
