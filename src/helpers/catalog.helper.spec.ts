@@ -321,6 +321,16 @@ describe('CatalogHelper.filterCategories', () => {
     expect(result.map((record) => record.id)).toEqual(ids);
   });
 
+  it('finds what a fresh search finds while a text is typed, widened and taken back', () => {
+    const list = catalogue();
+    const texts = ['р', 'ре', 'ремо', 'ремонт', 'ремонт о', 'ремонт обу', 'ремонт', 'ремонт ч'];
+    for (const text of [...texts, 'ч', 'часовщ', 'часовщик', 'ма', 'мани', 'апт', 'аптека 2']) {
+      expect(shown(CatalogHelper.filterCategories(list, text))).toEqual(
+        shown(CatalogHelper.filterCategories(catalogue(), text)),
+      );
+    }
+  });
+
   it('filters a plain list of subcategories', () => {
     const result = CatalogHelper.filterCategories(catalogue()[0].subcategories, 'часовщик');
     expect(shown(result)).toEqual([{ id: 12, name: 'Ремонт часов', subcategories: [] }]);

@@ -235,26 +235,105 @@ function recordMatched(entry: Prepared, stems: Stems): boolean {
   return false;
 }
 
+/** A record that a search kept: what was read of it, its copy, and its kept children. */
+interface Kept {
+  readonly entry: Prepared;
+  readonly copy: CatalogRecord;
+  readonly children: readonly Kept[];
+}
+
+/** The record with its kept children, when it has some or matches itself; else null. */
+function keep(entry: Prepared, children: Kept[], stems: Stems): Kept | null {
+  if (children.length === 0 && !recordMatched(entry, stems)) {
+    return null;
+  }
+  const { record } = entry;
+  const name = record.name;
+  const copy = {
+    ...record,
+    name:
+      name === null || name === undefined
+        ? name
+        : wrapped(name, (entry.nameWords ??= nameWords(name)), stems, 'b'),
+    subcategories: children.map((child) => child.copy),
+  };
+  return { entry, copy, children };
+}
+
 /** The filter over read records, with stems that are not empty. */
-function kept(entries: readonly Prepared[], stems: Stems): CatalogRecord[] {
-  const result: CatalogRecord[] = [];
+function kept(entries: readonly Prepared[], stems: Stems): Kept[] {
+  const result: Kept[] = [];
   for (const read of entries) {
     const entry = isCurrent(read) ? read : prepared(read.record);
-    const { record } = entry;
-    const children = entry.children ? kept(entry.children, stems) : [];
-    if (children.length > 0 || recordMatched(entry, stems)) {
-      const name = record.name;
-      result.push({
-        ...record,
-        name:
-          name === null || name === undefined
-            ? name
-            : wrapped(name, (entry.nameWords ??= nameWords(name)), stems, 'b'),
-        subcategories: children,
-      });
+    const found = keep(entry, entry.children ? kept(entry.children, stems) : [], stems);
+    if (found) {
+      result.push(found);
     }
   }
   return result;
+}
+
+/**
+ * The filter over what an earlier search kept, for stems that find no more than its stems did:
+ * a record that it passed over, or a child that it did not keep, cannot be found now.
+ */
+function keptAgain(earlier: readonly Kept[], stems: Stems): Kept[] {
+  const result: Kept[] = [];
+  for (const { entry: read, children } of earlier) {
+    const entry = isCurrent(read) ? read : prepared(read.record);
+    const candidates =
+      entry === read ? keptAgain(children, stems) : kept(entry.children ?? [], stems);
+    const found = keep(entry, candidates, stems);
+    if (found) {
+      result.push(found);
+    }
+  }
+  return result;
+}
+
+/**
+ * Whether the stems can only find records that the earlier ones found: each earlier stem begins
+ * one of them, so a text in which all of them are found holds every earlier one too.
+ */
+function narrows(stems: Stems, earlier: Stems): boolean {
+  return (
+    earlier.words.length > 0 &&
+    earlier.words.every((word) => stems.words.some((stem) => stem.startsWith(word)))
+  );
+}
+
+/** Whether none of the records has had a field replaced since it was read. */
+function allCurrent(entries: readonly Prepared[]): boolean {
+  for (const entry of entries) {
+    if (!isCurrent(entry) || (entry.children !== null && !allCurrent(entry.children))) {
+      return false;
+    }
+  }
+  return true;
+}
+
+/**
+ * The last search over each list: its stems, the records it read and what it kept. A word typed
+ * letter by letter finds fewer records with each letter, and the next search looks again only at
+ * those.
+ */
+const LAST_SEARCH = new WeakMap<
+  readonly CatalogRecord[],
+  { readonly stems: Stems; readonly entries: readonly Prepared[]; readonly kept: readonly Kept[] }
+>();
+
+/** The filter over a list, narrowing the last search over it when the stems allow. */
+function search(list: readonly CatalogRecord[] | null | undefined, stems: Stems): Kept[] {
+  const entries = preparedList(list);
+  const last = list ? LAST_SEARCH.get(list) : undefined;
+  const found =
+    last && last.entries === entries && narrows(stems, last.stems) && allCurrent(entries)
+      ? keptAgain(last.kept, stems)
+      : kept(entries, stems);
+  if (list) {
+    LAST_SEARCH.set(list, { stems, entries, kept: found });
+  }
+  return found;
 }
 
 function stem(word: string): string {
@@ -349,7 +428,9 @@ export class CatalogHelper {
   ): T[] {
     const stems = stemsOf(words);
     // The records' own kind, with the name and subcategories of the search.
-    return stems.words.length === 0 ? [] : (kept(preparedList(categories), stems) as T[]);
+    return stems.words.length === 0
+      ? []
+      : (search(categories, stems).map(({ copy }) => copy) as T[]);
   }
 
   /**
