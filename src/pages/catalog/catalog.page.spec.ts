@@ -260,18 +260,28 @@ describe('CatalogPage', () => {
     expect(element.querySelector('search-results')).toBeNull();
   });
 
-  it('keeps one spinner built, shown only while the provider search is busy', () => {
+  it('keeps one spinner built, shown centred only while the provider search is busy', () => {
     setCategories(catalogue);
     const { page, element, fixture } = create();
-    const loader = element.querySelector<HTMLElement>('item-loader');
+    const loader = element.querySelector<HTMLElement>('item-loader') as HTMLElement;
+    const shown = () => {
+      for (let node: Element | null = loader; node && node !== element; node = node.parentElement) {
+        if (getComputedStyle(node).display === 'none') {
+          return false;
+        }
+      }
+      return true;
+    };
     const type = (query: string) => {
       page.queryChanged(query);
       fixture.detectChanges();
       fixture.detectChanges();
       expect(element.querySelector('item-loader')).toBe(loader);
-      return loader?.style.display !== 'none';
+      expect(getComputedStyle(loader).justifyContent).toBe('center');
+      expect(getComputedStyle(loader).display).toBe('flex');
+      return shown();
     };
-    expect(loader?.style.display).toBe('none');
+    expect(shown()).toBe(false);
     expect(['ш', ' ', 'ши', ''].map(type)).toEqual([true, false, true, false]);
   });
 
