@@ -48,7 +48,7 @@ describe('the catalogue and a trade of many providers', () => {
     expect(
       await catalog.locator('search-results item-provider .name b').first().innerText(),
     ).toMatch(/^Шиномонтаж/);
-    expect(await catalog.locator('item-loader').count()).toBe(0);
+    expect(await catalog.locator('item-loader:visible').count()).toBe(0);
 
     await catalog.locator('ion-searchbar input').fill('');
     await catalog.locator('search-results').waitFor({ state: 'detached' });

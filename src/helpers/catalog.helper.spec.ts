@@ -316,9 +316,19 @@ describe('CatalogHelper.filterCategories', () => {
       [1],
     ],
     ['a name that is no text', [{ id: 1, name: 42, keywords: ['такси'] }], 'такси', [1]],
-  ])('passes over %s', (_name, records, query, ids) => {
-    const result = CatalogHelper.filterCategories(records as unknown as Category[], query);
+  ])('passes over %s, as the account snapshot hands it on', (_name, records, query, ids) => {
+    const result = CatalogHelper.filterCategories(categories(records), query);
     expect(result.map((record) => record.id)).toEqual(ids);
+  });
+
+  it('finds what a fresh search finds while a text is typed, widened and taken back', () => {
+    const list = catalogue();
+    const texts = ['р', 'ре', 'ремо', 'ремонт', 'ремонт о', 'ремонт обу', 'ремонт', 'ремонт ч'];
+    for (const text of [...texts, 'ч', 'часовщ', 'часовщик', 'ма', 'мани', 'апт', 'аптека 2']) {
+      expect(shown(CatalogHelper.filterCategories(list, text))).toEqual(
+        shown(CatalogHelper.filterCategories(catalogue(), text)),
+      );
+    }
   });
 
   it('filters a plain list of subcategories', () => {

@@ -73,16 +73,16 @@ interface NameWord {
  */
 interface Prepared {
   readonly record: CatalogRecord;
-  readonly name: unknown;
-  readonly keywords: unknown;
-  readonly subcategories: unknown;
+  readonly name: CatalogRecord['name'];
+  readonly keywords: CatalogRecord['keywords'];
+  readonly subcategories: CatalogRecord['subcategories'];
   /** The name in lower case; null for a record without one. */
   readonly lowerName: string | null;
   /** The words of the name, read when the name is first highlighted. */
   nameWords: readonly NameWord[] | null;
-  /** The keywords that are texts, in lower case. */
+  /** The keywords in lower case. */
   readonly lowerKeywords: readonly string[];
-  /** The subcategories that are records; null for a record without a list. */
+  /** The subcategories, read; null for a record without a list. */
   readonly children: readonly Prepared[] | null;
 }
 
@@ -90,22 +90,18 @@ interface Prepared {
 // them can be kept with them, and with the lists that hold them: typing in a search field then
 // costs no more than comparing texts.
 const RECORDS = new WeakMap<CatalogRecord, Prepared>();
-const LISTS = new WeakMap<readonly unknown[], readonly Prepared[]>();
+const LISTS = new WeakMap<readonly CatalogRecord[], readonly Prepared[]>();
 
-function isCatalogRecord(value: unknown): value is CatalogRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
+function lowerText(text: string | null | undefined): string | null {
+  return text === null || text === undefined ? null : text.toLowerCase();
 }
 
-function lowerText(text: unknown): string | null {
-  return text === null || text === undefined ? null : String(text).toLowerCase();
-}
-
-function nameWords(name: unknown): NameWord[] {
+function nameWords(name: string | null | undefined): NameWord[] {
   if (name === null || name === undefined) {
     return [];
   }
   const found: NameWord[] = [];
-  for (const match of String(name).matchAll(NAME_TOKEN)) {
+  for (const match of name.matchAll(NAME_TOKEN)) {
     const piece = match[0];
     if (!piece.startsWith('<') && !piece.startsWith('&')) {
       found.push({ piece, lower: piece.toLowerCase(), index: match.index });
@@ -136,18 +132,16 @@ function prepared(record: CatalogRecord): Prepared {
     subcategories,
     lowerName: lowerText(name),
     nameWords: null,
-    lowerKeywords: Array.isArray(keywords)
-      ? keywords.filter((keyword) => typeof keyword === 'string').map((k) => k.toLowerCase())
-      : [],
-    children: Array.isArray(subcategories) ? preparedList(subcategories) : null,
+    lowerKeywords: keywords?.map((keyword) => keyword.toLowerCase()) ?? [],
+    children: subcategories ? preparedList(subcategories) : null,
   };
   RECORDS.set(record, entry);
   return entry;
 }
 
-/** The records of a list, read; entries that are no records are passed over. */
-function preparedList(list: readonly unknown[] | null | undefined): readonly Prepared[] {
-  if (!Array.isArray(list)) {
+/** The records of a list, read. */
+function preparedList(list: readonly CatalogRecord[] | null | undefined): readonly Prepared[] {
+  if (!list) {
     return [];
   }
   const known = LISTS.get(list);
@@ -158,7 +152,7 @@ function preparedList(list: readonly unknown[] | null | undefined): readonly Pre
   ) {
     return known;
   }
-  const entries = list.filter(isCatalogRecord).map(prepared);
+  const entries = list.map(prepared);
   LISTS.set(list, entries);
   return entries;
 }
@@ -241,26 +235,105 @@ function recordMatched(entry: Prepared, stems: Stems): boolean {
   return false;
 }
 
+/** A record that a search kept: what was read of it, its copy, and its kept children. */
+interface Kept {
+  readonly entry: Prepared;
+  readonly copy: CatalogRecord;
+  readonly children: readonly Kept[];
+}
+
+/** The record with its kept children, when it has some or matches itself; else null. */
+function keep(entry: Prepared, children: Kept[], stems: Stems): Kept | null {
+  if (children.length === 0 && !recordMatched(entry, stems)) {
+    return null;
+  }
+  const { record } = entry;
+  const name = record.name;
+  const copy = {
+    ...record,
+    name:
+      name === null || name === undefined
+        ? name
+        : wrapped(name, (entry.nameWords ??= nameWords(name)), stems, 'b'),
+    subcategories: children.map((child) => child.copy),
+  };
+  return { entry, copy, children };
+}
+
 /** The filter over read records, with stems that are not empty. */
-function kept(entries: readonly Prepared[], stems: Stems): CatalogRecord[] {
-  const result: CatalogRecord[] = [];
+function kept(entries: readonly Prepared[], stems: Stems): Kept[] {
+  const result: Kept[] = [];
   for (const read of entries) {
     const entry = isCurrent(read) ? read : prepared(read.record);
-    const { record } = entry;
-    const children = entry.children ? kept(entry.children, stems) : [];
-    if (children.length > 0 || recordMatched(entry, stems)) {
-      const name = record.name;
-      result.push({
-        ...record,
-        name:
-          name === null || name === undefined
-            ? name
-            : wrapped(String(name), (entry.nameWords ??= nameWords(name)), stems, 'b'),
-        subcategories: children,
-      });
+    const found = keep(entry, entry.children ? kept(entry.children, stems) : [], stems);
+    if (found) {
+      result.push(found);
     }
   }
   return result;
+}
+
+/**
+ * The filter over what an earlier search kept, for stems that find no more than its stems did:
+ * a record that it passed over, or a child that it did not keep, cannot be found now.
+ */
+function keptAgain(earlier: readonly Kept[], stems: Stems): Kept[] {
+  const result: Kept[] = [];
+  for (const { entry: read, children } of earlier) {
+    const entry = isCurrent(read) ? read : prepared(read.record);
+    const candidates =
+      entry === read ? keptAgain(children, stems) : kept(entry.children ?? [], stems);
+    const found = keep(entry, candidates, stems);
+    if (found) {
+      result.push(found);
+    }
+  }
+  return result;
+}
+
+/**
+ * Whether the stems can only find records that the earlier ones found: each earlier stem begins
+ * one of them, so a text in which all of them are found holds every earlier one too.
+ */
+function narrows(stems: Stems, earlier: Stems): boolean {
+  return (
+    earlier.words.length > 0 &&
+    earlier.words.every((word) => stems.words.some((stem) => stem.startsWith(word)))
+  );
+}
+
+/** Whether none of the records has had a field replaced since it was read. */
+function allCurrent(entries: readonly Prepared[]): boolean {
+  for (const entry of entries) {
+    if (!isCurrent(entry) || (entry.children !== null && !allCurrent(entry.children))) {
+      return false;
+    }
+  }
+  return true;
+}
+
+/**
+ * The last search over each list: its stems, the records it read and what it kept. A word typed
+ * letter by letter finds fewer records with each letter, and the next search looks again only at
+ * those.
+ */
+const LAST_SEARCH = new WeakMap<
+  readonly CatalogRecord[],
+  { readonly stems: Stems; readonly entries: readonly Prepared[]; readonly kept: readonly Kept[] }
+>();
+
+/** The filter over a list, narrowing the last search over it when the stems allow. */
+function search(list: readonly CatalogRecord[] | null | undefined, stems: Stems): Kept[] {
+  const entries = preparedList(list);
+  const last = list ? LAST_SEARCH.get(list) : undefined;
+  const found =
+    last && last.entries === entries && narrows(stems, last.stems) && allCurrent(entries)
+      ? keptAgain(last.kept, stems)
+      : kept(entries, stems);
+  if (list) {
+    LAST_SEARCH.set(list, { stems, entries, kept: found });
+  }
+  return found;
 }
 
 function stem(word: string): string {
@@ -269,13 +342,11 @@ function stem(word: string): string {
 }
 
 function hasList(record: CatalogRecord): boolean {
-  return Array.isArray(record.subcategories);
+  return !!record.subcategories;
 }
 
 function sortKey(record: CatalogRecord): string {
-  return String(record.name ?? '')
-    .trim()
-    .toUpperCase();
+  return (record.name ?? '').trim().toUpperCase();
 }
 
 function compareRecords(a: CatalogRecord, b: CatalogRecord): number {
@@ -339,7 +410,7 @@ export class CatalogHelper {
     if (name === null || name === undefined) {
       return name;
     }
-    return wrapped(String(name), nameWords(name), stemsOf(words), tag);
+    return wrapped(name, nameWords(name), stemsOf(words), tag);
   }
 
   /** Copies of the records that match the query or have matching children, names highlighted. */
@@ -350,17 +421,16 @@ export class CatalogHelper {
     return CatalogHelper.filterByWords(categories, CatalogHelper.parseQueryWords(query));
   }
 
-  /**
-   * As filterCategories, with the query already parsed into words. Entries of the lists that are
-   * no records are passed over.
-   */
+  /** As filterCategories, with the query already parsed into words. */
   static filterByWords<T extends CatalogRecord>(
     categories: readonly T[] | null | undefined,
     words: readonly string[],
   ): T[] {
     const stems = stemsOf(words);
     // The records' own kind, with the name and subcategories of the search.
-    return stems.words.length === 0 ? [] : (kept(preparedList(categories), stems) as T[]);
+    return stems.words.length === 0
+      ? []
+      : (search(categories, stems).map(({ copy }) => copy) as T[]);
   }
 
   /**
@@ -382,14 +452,11 @@ export class CatalogHelper {
     return recordMatched(prepared(category), stemsOf(words));
   }
 
-  /** The entries of a list that are records; an empty list for anything that is no list. */
-  static recordsOf<T extends CatalogRecord>(list: readonly T[] | null | undefined): T[] {
-    return Array.isArray(list) ? ((list as readonly unknown[]).filter(isCatalogRecord) as T[]) : [];
-  }
-
-  /** A category's subcategories that are records; an empty list when it has none. */
-  static subcategoriesOf<T extends CatalogRecord>(record: { subcategories?: readonly T[] | null }) {
-    return CatalogHelper.recordsOf(record.subcategories);
+  /** A category's subcategories; an empty list when it has none. */
+  static subcategoriesOf<T extends CatalogRecord>(record: {
+    subcategories?: readonly T[] | null;
+  }): readonly T[] {
+    return record.subcategories ?? [];
   }
 
   /**
@@ -399,9 +466,6 @@ export class CatalogHelper {
    * returned instead.
    */
   static sortCategories<T extends CatalogRecord>(categories: T[]): T[] {
-    if (!Array.isArray(categories)) {
-      return categories;
-    }
     const target = Object.isFrozen(categories) ? [...categories] : categories;
     return target.sort(compareRecords);
   }

@@ -272,6 +272,39 @@ describe('HtmlHelper.formattingOnly', () => {
   });
 });
 
+describe('HtmlHelper.bareFormatting', () => {
+  it.each([
+    ['<b>Ремонт</b> обуви', 'b # / #', ['Ремонт', ' обуви']],
+    ['Авто<B>ремонт</B><i><em>!</em></i>', '# b # / i em # / /', ['Авто', 'ремонт', '!']],
+    ['Шины 5 > 4 &amp;&lt;&#33;&#x1F600;', '#', ['Шины 5 > 4 &<!😀']],
+    ['', '', []],
+  ])('reads %j', (markup, shape, texts) => {
+    expect(HtmlHelper.bareFormatting(markup)).toEqual({ shape, texts });
+  });
+
+  it.each([
+    '<b class="x">Сок</b>',
+    '<b/>Сок',
+    '<a>Сок</a>',
+    '<br>',
+    '<b>Сок',
+    '</b>',
+    '<b><i>Сок</b></i>',
+    '<!---->',
+    '&lt',
+    '&AMP;',
+    '&#1;',
+    '&#xD800;',
+    '&#x110000;',
+    'a & b',
+    'a < b',
+    'a\rb',
+    'a\0b',
+  ])('leaves %j to the sanitiser', (markup) => {
+    expect(HtmlHelper.bareFormatting(markup)).toBeNull();
+  });
+});
+
 describe('HtmlHelper.openableLinksOnly', () => {
   const cases: [string, string, string][] = [
     ['no anchor: unchanged', 'a<br><b>b</b> <img src="x.png">', 'a<br><b>b</b> <img src="x.png">'],

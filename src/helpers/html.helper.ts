@@ -55,8 +55,48 @@ const HIDDEN: ReadonlySet<string> = new Set([
  */
 const BARE_FORMATTING = /^(?:[^<]|<\/?(?:b|strong|i|em|u|s|small|sub|sup|mark)>|<br\s*\/?>)*$/i;
 
+/** A tag of bare formatting: no attribute, no blank, nothing else between its brackets. */
+const BARE_TAG = /<(\/?)([A-Za-z]+)>/y;
+
+/**
+ * The character references that bare formatting may hold, decoded exactly as the HTML parser
+ * decodes them: the five named ones of markup and the no-break space, in lower case, and numeric
+ * ones of printable characters outside the ranges the parser replaces or remaps.
+ */
+const BARE_REFERENCE = /&(?:(amp|lt|gt|quot|apos|nbsp)|#([0-9]{1,7})|#[xX]([0-9A-Fa-f]{1,6}));/y;
+const NAMED_REFERENCE: Readonly<Record<string, string>> = {
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+  nbsp: '\u00a0',
+};
+
+/** A run of text: no tag, no reference, and none of the characters the parser drops or turns. */
+const BARE_TEXT = /[^<&\0\r]+/y;
+
+function isPrintable(code: number): boolean {
+  return (
+    (code >= 0x20 && code <= 0x7e) ||
+    (code >= 0xa0 && code <= 0xd7ff) ||
+    (code >= 0xe000 && code <= 0xfdcf) ||
+    (code >= 0xfdf0 && code <= 0xfffd) ||
+    (code >= 0x10000 && code <= 0x10ffff && (code & 0xfffe) !== 0xfffe)
+  );
+}
+
 /** An anchor tag, so that markup without one is passed on untouched. */
 const ANCHOR_TAG = /<a[\s/>]/i;
+
+/**
+ * Markup of text and bare formatting elements, read without a parser: the names of its elements
+ * in document order, '/' where one closes and '#' where a text stands, and its texts in order.
+ */
+export interface BareFormatting {
+  readonly shape: string;
+  readonly texts: readonly string[];
+}
 
 let inertDocument: Document | null = null;
 
@@ -141,6 +181,66 @@ export class HtmlHelper {
     }
     const text = String(markup);
     return BARE_FORMATTING.test(text) ? text : formattingOf(parseMarkup(text));
+  }
+
+  /**
+   * Markup read without a parser, when it is made only of text, the few character references
+   * that decode exactly, and formatting elements without attributes, each one closed in the
+   * order it was opened (the search highlight is): its elements' names in document order, '/'
+   * where one closes and '#' where a text stands, and its texts decoded. Null for any other
+   * markup (any attribute, any other tag, a tag left open or closed out of order, a comment, a
+   * reference it cannot decode, a bare "<" or "&"): that markup is for the sanitiser.
+   */
+  static bareFormatting(markup: string): BareFormatting | null {
+    const shape: string[] = [];
+    const texts: string[] = [];
+    const open: string[] = [];
+    let text = '';
+    let at = 0;
+    const endText = () => {
+      if (text !== '') {
+        shape.push('#');
+        texts.push(text);
+        text = '';
+      }
+    };
+    while (at < markup.length) {
+      BARE_TEXT.lastIndex = BARE_REFERENCE.lastIndex = BARE_TAG.lastIndex = at;
+      const plain = BARE_TEXT.exec(markup);
+      if (plain) {
+        text += plain[0];
+        at = BARE_TEXT.lastIndex;
+        continue;
+      }
+      const reference = BARE_REFERENCE.exec(markup);
+      if (reference) {
+        const [, named, decimal, hex] = reference;
+        const code = named ? -1 : parseInt(decimal ?? hex, decimal ? 10 : 16);
+        if (!named && !isPrintable(code)) {
+          return null;
+        }
+        text += named ? NAMED_REFERENCE[named] : String.fromCodePoint(code);
+        at = BARE_REFERENCE.lastIndex;
+        continue;
+      }
+      const tag = BARE_TAG.exec(markup);
+      const name = tag?.[2].toLowerCase() ?? '';
+      if (!tag || !FORMATTING.has(name)) {
+        return null;
+      }
+      endText();
+      if (tag[1] === '') {
+        open.push(name);
+        shape.push(name);
+      } else if (open.pop() === name) {
+        shape.push('/');
+      } else {
+        return null;
+      }
+      at = BARE_TAG.lastIndex;
+    }
+    endText();
+    return open.length === 0 ? { shape: shape.join(' '), texts } : null;
   }
 
   /**

@@ -21,13 +21,9 @@ import {
 @Component({
   selector: 'scroll-trigger',
   template: '',
-  // It fires only from a box with a height of its own.
-  styles: `
-    :host {
-      display: block;
-      height: 1px;
-    }
-  `,
+  // It fires only from a box with a height of its own. Styled inline, with no stylesheet of its
+  // own, as the catalogue's search builds and drops it with its results as the text changes.
+  host: { style: 'display: block; height: 1px' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ScrollTrigger implements AfterViewInit, OnDestroy {

@@ -40,26 +40,25 @@ const isBlank = (text: string): boolean => text.trim() === '';
 @Component({
   selector: 'search-results',
   imports: [ListProviders, ScrollTrigger, TranslatePipe],
+  // Styled inline, with no stylesheet of its own: the catalogue builds the widget on the first key
+  // and drops it when the text is cleared, and a component's stylesheet comes and goes with its
+  // last instance, making the browser restyle the whole page, the hidden tree included.
+  host: { style: 'display: block' },
   template: `
     <!-- Built once there is something to list: an empty list would only ask for a position. -->
     @if (!isEmpty()) {
       <list-providers [providers]="results.parts()" (select)="selectProvider($event)" />
     }
     @if (showNoResults() && !blank() && !busy() && isEmpty()) {
-      <p class="no-results">{{ 'search.no_results' | translate }}</p>
+      <p
+        class="no-results"
+        style="margin: 24px 16px; text-align: center; color: var(--ion-color-medium)"
+      >
+        {{ 'search.no_results' | translate }}
+      </p>
     }
     @if (!blank() && !results.finished() && !busy()) {
       <scroll-trigger (reached)="next()" />
-    }
-  `,
-  styles: `
-    :host {
-      display: block;
-    }
-    .no-results {
-      margin: 24px 16px;
-      text-align: center;
-      color: var(--ion-color-medium);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -10,7 +10,7 @@ export function arrangeCategories(list: readonly Category[] | null | undefined):
   other: Category[];
 } {
   // The catalogue keeps its own order; the store's list stays as the server sent it.
-  const categories = CatalogHelper.sortCategories(CatalogHelper.recordsOf(list));
+  const categories = CatalogHelper.sortCategories([...(list ?? [])]);
   return {
     categories,
     interesting: categories.filter((category) => category.is_interesting === true),

@@ -247,6 +247,44 @@ describe('CatalogPage', () => {
     expect(element.querySelector('search-results')).toBeNull();
   });
 
+  it('builds the provider search on the first key without a stylesheet coming and going', () => {
+    setCategories(catalogue);
+    const { page, element, fixture } = create();
+    const sheets = () => [...document.querySelectorAll('style')].map((style) => style.textContent);
+    const before = sheets();
+    for (const query of ['ш', 'ши', '']) {
+      page.queryChanged(query);
+      fixture.detectChanges();
+      expect(sheets()).toEqual(before);
+    }
+    expect(element.querySelector('search-results')).toBeNull();
+  });
+
+  it('keeps one spinner built, shown centred only while the provider search is busy', () => {
+    setCategories(catalogue);
+    const { page, element, fixture } = create();
+    const loader = element.querySelector<HTMLElement>('item-loader') as HTMLElement;
+    const shown = () => {
+      for (let node: Element | null = loader; node && node !== element; node = node.parentElement) {
+        if (getComputedStyle(node).display === 'none') {
+          return false;
+        }
+      }
+      return true;
+    };
+    const type = (query: string) => {
+      page.queryChanged(query);
+      fixture.detectChanges();
+      fixture.detectChanges();
+      expect(element.querySelector('item-loader')).toBe(loader);
+      expect(getComputedStyle(loader).justifyContent).toBe('center');
+      expect(getComputedStyle(loader).display).toBe('flex');
+      return shown();
+    };
+    expect(shown()).toBe(false);
+    expect(['ш', ' ', 'ши', ''].map(type)).toEqual([true, false, true, false]);
+  });
+
   it('fills the rows it has drawn in with what the next text finds, and opens their new records', () => {
     setCategories(catalogue);
     const { page, element, fixture } = create();

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, input, output } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { FormattingPipe } from '@helpers/formatting.pipe';
+import { FormattedName } from '@helpers/formatting.pipe';
 import { CategoryRow } from './catalog-tree';
 import { CATEGORY_SPRITE } from './category-icons';
 import { ReuseRows } from './reuse-rows';
@@ -14,7 +14,7 @@ import { ReuseRows } from './reuse-rows';
  */
 @Component({
   selector: 'category-rows',
-  imports: [FormattingPipe, IonItem, IonLabel, ReuseRows],
+  imports: [FormattedName, IonItem, IonLabel, ReuseRows],
   template: `
     <ion-item
       *reuseRows="let row of rows()"
@@ -32,7 +32,7 @@ import { ReuseRows } from './reuse-rows';
         [style.background-position]="row.icon"
       ></span>
       @if (markup()) {
-        <ion-label><span [innerHTML]="row.name | formatting"></span></ion-label>
+        <ion-label><span [formattedName]="row.name"></span></ion-label>
       } @else {
         <ion-label>{{ row.name }}</ion-label>
       }
