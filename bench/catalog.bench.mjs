@@ -299,9 +299,17 @@ async function scrollFigures(browser, baseUrl, { raster }) {
       gestureSourceType: 'mouse',
       repeatCount: 0,
     });
-  const rows = async () =>
-    Number(
-      await stack.locator('page-offers ion-content > list-providers').getAttribute('data-size'),
+  // One plain query between gestures: a locator runs Playwright's selector engine over the
+  // whole page, which at 4x costs the page more than the list's own work.
+  const rows = () =>
+    page.evaluate(() =>
+      Number(
+        document
+          .querySelector(
+            'ion-nav.tab-stack:not(.tab-hidden) page-offers ion-content > list-providers',
+          )
+          ?.getAttribute('data-size') ?? 0,
+      ),
     );
 
   await startFrames(page);
