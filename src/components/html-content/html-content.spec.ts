@@ -57,4 +57,9 @@ describe('HtmlContent', () => {
       expect(element.textContent).toBe(text);
     },
   );
+
+  it('draws the markup in the element itself, with no box around it', async () => {
+    const element = await render('Hi\nthere https://a.by');
+    expect(Array.from(element.children).map((child) => child.localName)).toEqual(['br', 'a']);
+  });
 });
