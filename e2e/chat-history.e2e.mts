@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, phoneContext } from './support/browser.mts';
+import { launchBrowser, pageErrors, phoneContext } from './support/browser.mts';
 import { openMenuEntry, shownStack } from './support/ordering.mts';
 import { uniquePhone } from './support/server.mts';
 import { signIn } from './support/sign-in.mts';
@@ -62,6 +62,51 @@ describe('a long chat', () => {
   });
   afterAll(async () => {
     await browser.close();
+  });
+
+  it('draws older pages above the messages in view without moving them, at the top or near it', async () => {
+    const [context, page] = await openLongChat(browser, 40);
+    const errors = pageErrors(page);
+    for (const [scrollTop, count] of [
+      [0, 20],
+      [40, 30],
+    ]) {
+      // Every frame from the scroll that asks for the page until a second after it is drawn:
+      // where the bubble at the top of the view stands on the screen.
+      const { seen: tops, drawn } = await chatScreen(page)
+        .locator('ion-content')
+        .evaluate(
+          async (content, [top, expected]) => {
+            const area = await (content as unknown as ScrollArea).getScrollElement();
+            const screen = content.closest('page-conversation')!;
+            area.scrollTop = top;
+            const bubble = screen.querySelector('message .bubble')!;
+            const seen: number[] = [];
+            let drawnAt = 0;
+            const started = performance.now();
+            await new Promise<void>((resolve) => {
+              const frame = (now: number) => {
+                seen.push(Math.round(bubble.getBoundingClientRect().top));
+                if (!drawnAt && screen.querySelectorAll('message').length === expected) {
+                  drawnAt = now;
+                }
+                if ((drawnAt && now - drawnAt > 1000) || now - started > 10000) {
+                  resolve();
+                } else {
+                  requestAnimationFrame(frame);
+                }
+              };
+              requestAnimationFrame(frame);
+            });
+            return { seen, drawn: drawnAt > 0 };
+          },
+          [scrollTop, count],
+        );
+      expect(drawn, `the older page after a pull at ${scrollTop}`).toBe(true);
+      expect(new Set(tops).size, `the tops after a pull at ${scrollTop}: ${tops}`).toBe(1);
+    }
+    expect(errors).toEqual([]);
+    await context.close();
   });
 
   it('draws its messages, pictures included, in the layer of the area that scrolls them', async () => {

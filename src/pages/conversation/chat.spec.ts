@@ -59,10 +59,13 @@ class FakeApi implements ChatApi {
 describe('Chat', () => {
   let api: FakeApi;
   let dispatched: string[];
+  /** The number of messages shown each time the view was asked to keep them in place. */
+  let keptInView: number[];
   let chat: Chat;
 
   const view: ChatView = {
     scrollToBottom: () => Promise.resolve(),
+    keepInView: () => keptInView.push(chat.messages().length),
     conversationsChanged: () => dispatched.push('conversations'),
     notificationsChanged: () => dispatched.push('notifications'),
     dayLabels: () => ({ today: 'TODAY', yesterday: 'YESTERDAY' }),
@@ -80,6 +83,7 @@ describe('Chat', () => {
     vi.useFakeTimers();
     api = new FakeApi();
     dispatched = [];
+    keptInView = [];
     chat = new Chat(api, view, THEM, 'logo.png');
   });
   afterEach(() => {
@@ -209,6 +213,19 @@ describe('Chat', () => {
         false,
         3,
       ]);
+    });
+
+    it('asks the view to keep what is in view before each older page or failure is drawn', async () => {
+      await open(messages(31, 40));
+      for (const answer of [() => api.answer('page', messages(21, 30)), () => api.fail('page')]) {
+        chat.next(() => undefined);
+        answer();
+      }
+      chat.leave();
+      await open(messages(31, 40));
+      chat.next(() => undefined);
+      api.answer('page', messages(25, 30));
+      expect(keptInView).toEqual([10, 20, 10]);
     });
 
     it('shows a message once when a page overlaps what the poll brought', async () => {

@@ -33,6 +33,11 @@ export interface ChatApi {
 export interface ChatView {
   /** Scrolls the messages to the bottom in an animation; resolves when it has ended. */
   scrollToBottom(): Promise<void>;
+  /**
+   * The answer to an older page is about to be drawn above the shown messages (or the control
+   * above them to go): the messages in view are to stay where they are on the screen.
+   */
+  keepInView(): void;
   conversationsChanged(): void;
   notificationsChanged(): void;
   dayLabels(): DayLabels;
@@ -146,6 +151,7 @@ export class Chat {
       this.api.page(this.offset, PAGE_SIZE).subscribe({
         next: (answer) => {
           const list = messagesOf(answer);
+          this.view.keepInView();
           if (list.length < PAGE_SIZE) {
             this.finished.set(true);
           }
@@ -153,6 +159,7 @@ export class Chat {
           done();
         },
         error: () => {
+          this.view.keepInView();
           this.stopped.set(true);
           done();
         },
