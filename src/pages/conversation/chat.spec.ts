@@ -140,6 +140,16 @@ describe('Chat', () => {
       expect(await gaps(answers)).toEqual(expected);
     });
 
+    it('keeps the record of every shown message that a new one does not change', async () => {
+      await open(messages(1, 10));
+      const before = chat.messages();
+      await vi.advanceTimersByTimeAsync(3000);
+      api.answer('newer', messages(11, 11));
+      const after = chat.messages();
+      expect(after.slice(0, 10).every((message, i) => message === before[i])).toBe(true);
+      expect(after[10]).toMatchObject({ id: 11, first: false, day_title: null });
+    });
+
     it('puts off a poll that falls due while the newest page loads', async () => {
       await open(messages(3, 9));
       await vi.advanceTimersByTimeAsync(3000);

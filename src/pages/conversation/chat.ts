@@ -264,12 +264,13 @@ export class Chat {
       }
     }
     this.lastMessageId ??= 0;
+    // Only the new messages are prepared; the shown ones keep their records unless their
+    // day header or their place in a run changes.
     const fresh: ShownMessage[] = [];
-    const taken = new Set(this.ids);
     for (const message of list) {
       const key = String(message.id);
-      if (!taken.has(key)) {
-        taken.add(key);
+      if (!this.ids.has(key)) {
+        this.ids.add(key);
         fresh.push(this.shown(message));
       }
     }
@@ -277,7 +278,6 @@ export class Chat {
     const joined = where === 'front' ? [...fresh, ...current] : [...current, ...fresh];
     const shown = groupRuns(withDayTitles(joined, this.view.dayLabels()));
     this.messages.set(shown);
-    this.ids = new Set(shown.map((message) => String(message.id)));
     this.offset = shown.length;
   }
 
