@@ -179,10 +179,10 @@ function frameFigures(intervals) {
 const overShare = (intervals) =>
   intervals.filter((ms) => ms > FRAME_MS + JITTER_MS).length / intervals.length;
 
-/** The chat and its floor scrolled in turns at the page's throttling; both sides' intervals. */
-async function scrollBoth(chat, floor) {
+/** The chat and its floor scrolled in turns at the pages' throttling; both sides' intervals. */
+async function scrollBoth(chat, floor, rounds) {
   const sides = { chat: [], floor: [] };
-  for (let round = 0; round < ROUNDS; round++) {
+  for (let round = 0; round < rounds; round++) {
     for (const [side, page] of [
       ['chat', chat],
       ['floor', floor],
@@ -234,10 +234,10 @@ export async function run() {
     );
 
     await throttle(floorCdp, 4);
-    const throttled = await scrollBoth(page, floor);
+    const throttled = await scrollBoth(page, floor, ROUNDS);
     await throttle(cdp, 1);
     await throttle(floorCdp, 1);
-    const unthrottled = await scrollBoth(page, floor);
+    const unthrottled = await scrollBoth(page, floor, 1);
     await floor.close();
     await page.bringToFront();
     await leaveChat(page);
@@ -264,17 +264,18 @@ export async function run() {
       `the chat: ${elements} elements; its floor, a static page of the same bubbles: ${floorElements} elements, ${floorHeight} px high`,
     );
     for (const [label, sides] of [
-      [`at 4x CPU`, throttled],
-      ['without throttling', unthrottled],
+      [`${ROUNDS} times each in turns, at 4x CPU`, throttled],
+      ['once each, without throttling', unthrottled],
     ]) {
-      console.log(
-        `scrolling the whole history, ${PIXELS_PER_FRAME} px a frame, ${ROUNDS} times each in turns, ${label}:`,
-      );
+      console.log(`scrolling the whole history, ${PIXELS_PER_FRAME} px a frame, ${label}:`);
       console.log('  the chat: ', frameFigures(sides.chat));
       console.log('  its floor:', frameFigures(sides.floor));
-      console.log(
-        `  frames over 16.7 ms, the chat against its floor: ${(overShare(sides.chat) / overShare(sides.floor)).toFixed(2)}x`,
-      );
+      const floorShare = overShare(sides.floor);
+      if (floorShare > 0) {
+        console.log(
+          `  frames over 16.7 ms, the chat against its floor: ${(overShare(sides.chat) / floorShare).toFixed(2)}x`,
+        );
+      }
     }
     console.log(
       `JS heap after ${OPEN_AND_LEAVE} openings and leavings: ${kib(before)} -> ${kib(after)} (${(((after - before) / before) * 100).toFixed(1)} %)`,
