@@ -5,7 +5,7 @@ import { DigitsHelper } from '@helpers/digits.helper';
 import { FormattingPipe } from '@helpers/formatting.pipe';
 import { PictureHelper } from '@helpers/picture.helper';
 import { ConversationSummary, ConversationType } from '@model/people';
-import { conversationTitle } from '@pages/conversation/conversation-title';
+import { conversationTitle } from '@pages/chat/conversation-title';
 
 /** The count line of a conversation: its new messages when there are any, else all of them. */
 export function countLine(conversation: Partial<ConversationSummary> | null | undefined): {

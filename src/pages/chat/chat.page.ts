@@ -42,8 +42,8 @@ import { conversationTitle } from './conversation-title';
 /** The chat with a provider, or else with a person. */
 @Component({
   selector: 'page-conversation',
-  templateUrl: './conversation.page.html',
-  styleUrl: './conversation.page.scss',
+  templateUrl: './chat.page.html',
+  styleUrl: './chat.page.scss',
   imports: [
     FormattingPipe,
     IonHeader,
