@@ -22,8 +22,7 @@ export const pages = {
   MyOrdersPage: () => import('@pages/my-orders/my-orders.page').then((m) => m.MyOrdersPage),
   ConversationsPage: () =>
     import('@pages/conversations/conversations.page').then((m) => m.ConversationsPage),
-  ConversationPage: () =>
-    import('@pages/conversation/conversation.page').then((m) => m.ConversationPage),
+  ConversationPage: () => import('@pages/chat/chat.page').then((m) => m.ConversationPage),
   InterestsPage: () => import('@pages/interests/interests.page').then((m) => m.InterestsPage),
   ComplaintsPage: () => import('@pages/complaints/complaints.page').then((m) => m.ComplaintsPage),
   SubscriptionsPage: () =>

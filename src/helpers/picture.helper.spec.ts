@@ -2,7 +2,7 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideEnglish } from '@testing/overlays';
 import { provideTestStore } from '@testing/store';
-import { Conversation } from '@components/conversation/conversation';
+import { Conversation } from '@components/conversation-row/conversation-row';
 import { ItemOrder } from '@components/item-order/item-order';
 import { ItemProvider } from '@components/item-provider/item-provider';
 import { ProviderInfo } from '@components/provider-info/provider-info';

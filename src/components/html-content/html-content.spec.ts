@@ -57,4 +57,20 @@ describe('HtmlContent', () => {
       expect(element.textContent).toBe(text);
     },
   );
+
+  it('draws the markup in the element itself, with no box around it', async () => {
+    const element = await render('Hi\nthere https://a.by');
+    expect(Array.from(element.children).map((child) => child.localName)).toEqual(['br', 'a']);
+  });
+
+  it('draws markup through the sanitiser, without anything active', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const element = await render(
+      '<img src="x" onerror="alert(1)"><script>alert(2)</script><b onclick="alert(3)">hi</b>',
+      true,
+    );
+    expect(element.innerHTML).not.toMatch(/onerror|onclick|<script/i);
+    expect(element.querySelector('b')?.textContent).toBe('hi');
+    warn.mockRestore();
+  });
 });

@@ -6,7 +6,6 @@ import {
   computed,
   inject,
   input,
-  viewChild,
 } from '@angular/core';
 import { HtmlHelper } from '@helpers/html.helper';
 import { SystemBrowser } from '@providers/device/system-browser';
@@ -15,11 +14,13 @@ import { SystemBrowser } from '@providers/device/system-browser';
  * A text shown as markup. Server texts go through `parseText` (line breaks and links);
  * with `raw` the text is markup already. Angular's sanitiser renders it. Web links open in
  * the system browser and mail links in the mail app; a link to any other address is drawn
- * as its text, so that no link is shown that a tap would not open.
+ * as its text, so that no link is shown that a tap would not open. The markup is drawn into
+ * the element itself, with no box of its own around it (long lists draw many of them).
  */
 @Component({
   selector: 'html-content',
-  template: `<div #contentContainer class="html-content" [innerHTML]="markup()"></div>`,
+  host: { '[innerHTML]': 'markup()' },
+  template: ``,
   styles: `
     :host {
       display: block;
@@ -29,7 +30,7 @@ import { SystemBrowser } from '@providers/device/system-browser';
 })
 export class HtmlContent {
   private readonly browser = inject(SystemBrowser);
-  private readonly container = viewChild.required<ElementRef<HTMLElement>>('contentContainer');
+  private readonly element: HTMLElement = inject(ElementRef).nativeElement;
 
   readonly content = input<unknown>(undefined);
   readonly raw = input(false);
@@ -48,7 +49,7 @@ export class HtmlContent {
     // The links of every drawn text open outside the app, not only those of the first.
     afterRenderEffect(() => {
       this.markup();
-      HtmlHelper.updateLinks(this.container().nativeElement, (url) => {
+      HtmlHelper.updateLinks(this.element, (url) => {
         this.browser.open(url).catch(() => undefined);
       });
     });

@@ -14,7 +14,7 @@ describe('Message', () => {
   }
 
   const picture = (element: HTMLElement) => {
-    const shown = element.querySelector('.picture img, .picture user-avatar');
+    const shown = element.querySelector('img.picture, user-avatar.picture');
     return shown?.tagName === 'IMG'
       ? shown.getAttribute('src')
       : (shown?.tagName.toLowerCase() ?? null);
@@ -40,6 +40,27 @@ describe('Message', () => {
     ],
   ])('%s', (_case, inputs, expected) => {
     expect(picture(render(inputs))).toBe(expected);
+  });
+
+  // A long chat draws a thousand of these: each box counts.
+  it.each([
+    ["the user's own", { own: true }, ['div.bubble', 'html-content', 'div.time']],
+    [
+      "a person's first of a run, under a day header",
+      { type: 1, first: true, dayTitle: 'Today' },
+      ['div.day', 'user-avatar.picture', 'img', 'div.bubble', 'html-content', 'div.time'],
+    ],
+    [
+      'later in a run',
+      { type: 2, avatar: '/a/p1.png' },
+      ['div.bubble', 'html-content', 'div.time'],
+    ],
+  ])('draws %s message in these boxes only', (_case, inputs, boxes) => {
+    const element = render({ date: '2027-03-01T21:30:00Z', text: 'Hi', ...inputs });
+    const drawn = Array.from(element.querySelectorAll('*')).map((box) =>
+      [box.localName, ...Array.from(box.classList).slice(0, 1)].join('.'),
+    );
+    expect(drawn).toEqual(boxes);
   });
 
   it('shows the day header, the time in the city and the text without running its script', () => {

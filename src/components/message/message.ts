@@ -7,7 +7,8 @@ import { ConversationType } from '@model/people';
 /**
  * One chat message: its day header, the bubble with the text and the time, and at the left
  * the interlocutor's picture on the first message of a run. The user's own messages stand
- * at the right without a picture.
+ * at the right without a picture. The host is the message's row itself, so that a long chat
+ * draws as few boxes as it can.
  */
 @Component({
   selector: 'message',
@@ -20,24 +21,18 @@ import { ConversationType } from '@model/people';
     @if (dayTitle(); as title) {
       <div class="day">{{ title }}</div>
     }
-    <div class="row">
-      @if (!own()) {
-        <div class="picture" [class.company]="company()">
-          @if (first()) {
-            @if (type() === provider) {
-              @if (avatar(); as src) {
-                <img [src]="src" alt="" />
-              }
-            } @else {
-              <user-avatar class="small" [avatar]="avatar()" />
-            }
-          }
-        </div>
+    @if (!own() && first()) {
+      @if (type() === provider) {
+        @if (avatar(); as src) {
+          <img class="picture" [class.company]="company()" [src]="src" alt="" />
+        }
+      } @else {
+        <user-avatar class="picture small" [avatar]="avatar()" />
       }
-      <div class="bubble">
-        <html-content [content]="text()" />
-        <div class="time">{{ time() }}</div>
-      </div>
+    }
+    <div class="bubble">
+      <html-content [content]="text()" />
+      <div class="time">{{ time() }}</div>
     </div>
   `,
   styleUrl: './message.scss',

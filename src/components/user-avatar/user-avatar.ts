@@ -23,11 +23,14 @@ import { PictureHelper } from '@helpers/picture.helper';
         height: 40px;
       }
     }
+    /* Cut by a clip path, not by rounded corners: a picture with rounded corners cannot be
+       drawn in the layer of the content around it, and in a long list every box after it then
+       gets a layer of its own. */
     img {
       display: block;
       width: 100%;
       height: 100%;
-      border-radius: 50%;
+      clip-path: circle(50%);
       object-fit: cover;
     }
   `,

@@ -17,7 +17,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BackButton } from '@components/back-button/back-button';
-import { Conversation, countLine } from '@components/conversation/conversation';
+import { Conversation, countLine } from '@components/conversation-row/conversation-row';
 import { ItemLoader } from '@components/item-loader/item-loader';
 import { SubscriptionManager } from '@helpers/subscription-manager';
 import { Redirect } from '@model/navigation';

@@ -33,6 +33,11 @@ export interface ChatApi {
 export interface ChatView {
   /** Scrolls the messages to the bottom in an animation; resolves when it has ended. */
   scrollToBottom(): Promise<void>;
+  /**
+   * The answer to an older page is about to be drawn above the shown messages (or the control
+   * above them to go): the messages in view are to stay where they are on the screen.
+   */
+  keepInView(): void;
   conversationsChanged(): void;
   notificationsChanged(): void;
   dayLabels(): DayLabels;
@@ -138,6 +143,7 @@ export class Chat {
       this.api.page(this.offset, PAGE_SIZE).subscribe({
         next: (answer) => {
           const list = answer;
+          this.view.keepInView();
           if (list.length < PAGE_SIZE) {
             this.finished.set(true);
           }
@@ -145,6 +151,7 @@ export class Chat {
           done();
         },
         error: () => {
+          this.view.keepInView();
           this.stopped.set(true);
           done();
         },
@@ -249,12 +256,13 @@ export class Chat {
       }
     }
     this.lastMessageId ??= 0;
+    // Only the new messages are prepared; the shown ones keep their records unless their
+    // day header or their place in a run changes.
     const fresh: ShownMessage[] = [];
-    const taken = new Set(this.ids);
     for (const message of list) {
       const key = String(message.id);
-      if (!taken.has(key)) {
-        taken.add(key);
+      if (!this.ids.has(key)) {
+        this.ids.add(key);
         fresh.push(this.shown(message));
       }
     }
@@ -262,7 +270,6 @@ export class Chat {
     const joined = where === 'front' ? [...fresh, ...current] : [...current, ...fresh];
     const shown = groupRuns(withDayTitles(joined, this.view.dayLabels()));
     this.messages.set(shown);
-    this.ids = new Set(shown.map((message) => String(message.id)));
     this.offset = shown.length;
   }
 

@@ -63,10 +63,13 @@ class FakeApi implements ChatApi {
 describe('Chat', () => {
   let api: FakeApi;
   let dispatched: string[];
+  /** The number of messages shown each time the view was asked to keep them in place. */
+  let keptInView: number[];
   let chat: Chat;
 
   const view: ChatView = {
     scrollToBottom: () => Promise.resolve(),
+    keepInView: () => keptInView.push(chat.messages().length),
     conversationsChanged: () => dispatched.push('conversations'),
     notificationsChanged: () => dispatched.push('notifications'),
     dayLabels: () => ({ today: 'TODAY', yesterday: 'YESTERDAY' }),
@@ -84,6 +87,7 @@ describe('Chat', () => {
     vi.useFakeTimers();
     api = new FakeApi();
     dispatched = [];
+    keptInView = [];
     chat = new Chat(api, view, THEM, 'logo.png');
   });
   afterEach(() => {
@@ -138,6 +142,16 @@ describe('Chat', () => {
       ],
     ])('%s', async (_case, answers, expected) => {
       expect(await gaps(answers)).toEqual(expected);
+    });
+
+    it('keeps the record of every shown message that a new one does not change', async () => {
+      await open(messages(1, 10));
+      const before = chat.messages();
+      await vi.advanceTimersByTimeAsync(3000);
+      api.answer('newer', messages(11, 11));
+      const after = chat.messages();
+      expect(after.slice(0, 10).every((message, i) => message === before[i])).toBe(true);
+      expect(after[10]).toMatchObject({ id: 11, first: false, day_title: null });
     });
 
     it('puts off a poll that falls due while the newest page loads', async () => {
@@ -213,6 +227,19 @@ describe('Chat', () => {
         false,
         3,
       ]);
+    });
+
+    it('asks the view to keep what is in view before each older page or failure is drawn', async () => {
+      await open(messages(31, 40));
+      for (const answer of [() => api.answer('page', messages(21, 30)), () => api.fail('page')]) {
+        chat.next(() => undefined);
+        answer();
+      }
+      chat.leave();
+      await open(messages(31, 40));
+      chat.next(() => undefined);
+      api.answer('page', messages(25, 30));
+      expect(keptInView).toEqual([10, 20, 10]);
     });
 
     it('shows a message once when a page overlaps what the poll brought', async () => {

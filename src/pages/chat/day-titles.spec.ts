@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { dayKey, dayTitle, withDayTitles } from './day-titles';
 
 // The test runner's Node process: its zone follows TZ.
@@ -80,5 +81,18 @@ describe('chat day headers in the city zone', () => {
     ]);
     expect(titled[1]).toBe(messages[1]);
     expect(dayKey('not a date')).toBe('');
+  });
+
+  it('works out the current day once for a whole list, not once per header', () => {
+    // A long chat: a message every five hours over fifty days, a header on each.
+    const messages = Array.from({ length: 240 }, (_, i) => {
+      const date = new Date(Date.UTC(2027, 0, 1) + i * 5 * 3600000).toISOString();
+      return { date, day: dayKey(date), day_title: null };
+    });
+    const conversions = vi.spyOn(dayjs.prototype, 'tz');
+    const titled = withDayTitles(messages, LABELS, '2027-02-20T12:00:00+03:00');
+    expect(titled.filter((message) => message.day_title).length).toBe(50);
+    expect(conversions.mock.calls.length).toBeLessThanOrEqual(2);
+    conversions.mockRestore();
   });
 });

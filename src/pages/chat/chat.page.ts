@@ -1,8 +1,10 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  Injector,
   OnDestroy,
   OnInit,
+  afterNextRender,
   inject,
   input,
   viewChild,
@@ -40,8 +42,8 @@ import { Chat, ChatApi, ChatView } from './chat';
 /** The chat with a provider, or else with a person. */
 @Component({
   selector: 'page-conversation',
-  templateUrl: './conversation.page.html',
-  styleUrl: './conversation.page.scss',
+  templateUrl: './chat.page.html',
+  styleUrl: './chat.page.scss',
   imports: [
     FormattingPipe,
     IonHeader,
@@ -67,7 +69,10 @@ export class ConversationPage implements OnInit, OnDestroy {
   private readonly store = inject(Store);
   private readonly conversations = inject(ConversationsProvider);
   private readonly translate = inject(TranslateService);
+  private readonly injector = inject(Injector);
   private readonly content = viewChild.required(IonContent);
+  /** The element that scrolls the messages, once the content has given it. */
+  private area: HTMLElement | null = null;
 
   readonly provider = input<Provider | null>(null);
   readonly user = input<User | null>(null);
@@ -81,6 +86,11 @@ export class ConversationPage implements OnInit, OnDestroy {
 
   constructor() {
     addIcons({ 'ios-send-outline': sendOutline, 'md-send': send });
+    afterNextRender(() => {
+      void this.content()
+        .getScrollElement()
+        .then((area) => (this.area = area));
+    });
   }
 
   ngOnInit(): void {
@@ -132,9 +142,32 @@ export class ConversationPage implements OnInit, OnDestroy {
         };
   }
 
+  /**
+   * Keeps what is in view where it is while the history above it changes: the distance from
+   * the bottom of the history is read before the change is drawn and restored in the same
+   * frame, before it is painted, so that nothing in view moves even for a frame.
+   */
+  private keepDistanceFromBottom(): void {
+    const area = this.area;
+    if (!area) {
+      return;
+    }
+    const fromBottom = area.scrollHeight - area.scrollTop;
+    afterNextRender(
+      {
+        earlyRead: () => area.scrollHeight,
+        write: (height) => {
+          area.scrollTop = height - fromBottom;
+        },
+      },
+      { injector: this.injector },
+    );
+  }
+
   private chatView(): ChatView {
     return {
       scrollToBottom: () => this.content().scrollToBottom(500),
+      keepInView: () => this.keepDistanceFromBottom(),
       conversationsChanged: () => this.store.dispatch(LoadConversations()),
       notificationsChanged: () => this.store.dispatch(LoadNotifications()),
       dayLabels: () => ({

@@ -21,16 +21,29 @@ export function dayKey(date: unknown): string {
   return moment?.isValid() ? moment.format('YYYY-MM-DD') : '';
 }
 
-/** "Today", "Yesterday", or the day and month of the date in the city's zone. */
-export function dayTitle(message: DayMessage, labels: DayLabels, now: dayjs.ConfigType): string {
+/**
+ * The title of a city day ("YYYY-MM-DD") against the current day: "Today", "Yesterday", or
+ * the day and month. The current day is worked out once, for all the days asked after; the
+ * day and month are read from the day itself, which is already the city's.
+ */
+function dayTitler(labels: DayLabels, now: dayjs.ConfigType): (day: string) => string {
   const today = inCityZone(now);
-  if (message.day === today.format('YYYY-MM-DD')) {
-    return labels.today;
-  }
-  if (message.day === today.subtract(1, 'day').format('YYYY-MM-DD')) {
-    return labels.yesterday;
-  }
-  return message.day ? inCityZone(message.date).format('DD MMMM') : '';
+  const todayKey = today.format('YYYY-MM-DD');
+  const yesterdayKey = today.subtract(1, 'day').format('YYYY-MM-DD');
+  return (day) => {
+    if (day === todayKey) {
+      return labels.today;
+    }
+    if (day === yesterdayKey) {
+      return labels.yesterday;
+    }
+    return day ? dayjs(day).format('DD MMMM') : '';
+  };
+}
+
+/** "Today", "Yesterday", or the day and month of the message's city day. */
+export function dayTitle(message: DayMessage, labels: DayLabels, now: dayjs.ConfigType): string {
+  return dayTitler(labels, now)(message.day);
 }
 
 /**
@@ -43,9 +56,10 @@ export function withDayTitles<T extends DayMessage>(
   labels: DayLabels,
   now: dayjs.ConfigType = Date.now(),
 ): T[] {
+  const titleOf = dayTitler(labels, now);
   return messages.map((message, i) => {
     const starts = i === 0 || message.day !== messages[i - 1].day;
-    const title = starts ? dayTitle(message, labels, now) : null;
+    const title = starts ? titleOf(message.day) : null;
     return (message.day_title ?? null) === title ? message : { ...message, day_title: title };
   });
 }

@@ -6,7 +6,7 @@ import { environment } from '@env/environment';
 import { User } from '@model/people';
 import { Provider } from '@model/provider';
 import { PERSON_PLACEHOLDER } from '@helpers/picture.helper';
-import { ConversationPage } from './conversation.page';
+import { ConversationPage } from './chat.page';
 
 const COMPANY = { id: 5, display_name: 'Химчистка «Лотос»', is_company: true, avatar: 'lotos' };
 const ENTREPRENEUR = { id: 6, display_name: 'ИП Петров', is_company: false, avatar: 'petrov' };

@@ -3,7 +3,7 @@ import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { PERSON_PLACEHOLDER } from '@helpers/picture.helper';
 import { ConversationSummary } from '@model/people';
-import { Conversation, countLine } from './conversation';
+import { Conversation, countLine } from './conversation-row';
 
 const TEXTS = {
   conversations: {
