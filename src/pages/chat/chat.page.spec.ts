@@ -94,8 +94,8 @@ describe('ConversationPage set-up', () => {
     expect(element.querySelector('ion-title')?.textContent).toBe(title);
     answerNewest(path, author);
     const message = element.querySelector('message')!;
-    expect(message.querySelector('.picture > img')?.getAttribute('src')).toBe(picture);
-    expect(message.querySelector('.picture')?.classList.contains('company')).toBe(square);
+    expect(message.querySelector('img.picture')?.getAttribute('src')).toBe(picture);
+    expect(message.querySelector('img.picture')?.classList.contains('company')).toBe(square);
     expect(message.querySelector('user-avatar')).toBeNull();
   });
 
@@ -113,7 +113,7 @@ describe('ConversationPage set-up', () => {
     expect(element.querySelector('ion-title')?.textContent).toBe(title);
     answerNewest(path, user.id);
     const message = element.querySelector('message')!;
-    expect(message.querySelector('.picture > img')).toBeNull();
+    expect(message.querySelector('img.picture')).toBeNull();
     const userAvatar = message.querySelector('user-avatar img')?.getAttribute('src');
     expect(userAvatar).toBe(avatar ? `${environment.avatarsUrl}${avatar}.jpg` : PERSON_PLACEHOLDER);
   });
