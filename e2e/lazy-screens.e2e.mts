@@ -1,6 +1,8 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { launchBrowser, phoneContext } from './support/browser.mts';
+import { loginInput } from './support/sign-in.mts';
 
 // The start-up script holds no screen: every screen, modal and popover arrives with its own
 // lazy code. Checked on the stand-in build, which is the production build with other addresses.
@@ -41,5 +43,22 @@ describe('the start-up script', () => {
     expect(screenSelectors.length).toBeGreaterThan(40);
     expect(screenSelectors.filter((selector) => !quoted(selector).test(lazy))).toEqual([]);
     expect(screenSelectors.filter((selector) => quoted(selector).test(code))).toEqual([]);
+  });
+});
+
+describe('the first screen', () => {
+  it('arrives without the overlays it shows only later', async () => {
+    const browser = await launchBrowser();
+    try {
+      const page = await (await phoneContext(browser)).newPage();
+      await page.goto('/');
+      await loginInput(page).waitFor();
+      const defined = await page.evaluate(() =>
+        ['ion-loading', 'ion-alert'].filter((name) => customElements.get(name) !== undefined),
+      );
+      expect(defined).toEqual([]);
+    } finally {
+      await browser.close();
+    }
   });
 });

@@ -54,7 +54,7 @@ export class FakeLoadingController {
   up = 0;
   shown = 0;
 
-  create(): Promise<{ present(): Promise<void>; dismiss(): Promise<boolean> }> {
+  create(): Promise<{ present(): Promise<void>; dismiss(): Promise<boolean>; remove(): void }> {
     let presented = false;
     let dismissed = false;
     return Promise.resolve({
@@ -72,6 +72,9 @@ export class FakeLoadingController {
         }
         dismissed = true;
         return Promise.resolve(true);
+      },
+      remove: () => {
+        dismissed = true;
       },
     });
   }

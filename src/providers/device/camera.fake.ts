@@ -8,14 +8,14 @@ export interface CameraCall {
 }
 
 /**
- * Answers `photo`, `file` and `images` (or rejects with the Error put there) and records
- * each call. `pickImageReadings` answers one reading per entry of `images`, each rejecting
+ * Answers `photo`, `file` and `images` (or rejects with the Error put there; a test that takes
+ * the photo itself puts a promise in `photo`) and records each call. `pickImageReadings` answers one reading per entry of `images`, each rejecting
  * with the Error put in its place; a test that needs to finish the readings itself puts
  * promises there.
  */
 @Injectable()
 export class FakeCamera extends Camera {
-  photo: string | Error = 'cGhvdG8=';
+  photo: string | Error | Promise<string> = 'cGhvdG8=';
   file: Blob | Error = new Blob(['picture'], { type: 'image/jpeg' });
   images: string[] | Error = ['aW1hZ2U='];
   readings: (string | Error | Promise<string>)[] | Error | null = null;
@@ -54,6 +54,6 @@ export class FakeCamera extends Camera {
   }
 }
 
-function answer<T>(value: T | Error): Promise<T> {
+function answer<T>(value: T | Error | Promise<T>): Promise<T> {
   return value instanceof Error ? Promise.reject(value) : Promise.resolve(value);
 }

@@ -1,6 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import type { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { lazyController } from './lazy-controller';
 
 /**
  * Alerts with a translated title and text and one "OK" button, and confirmations. The alert
@@ -13,19 +13,9 @@ export class Alerts {
   private readonly injector = inject(Injector);
 
   // One load for every alert, so alerts asked for while it runs still show in the order asked.
-  private controller?: Promise<AlertController>;
-
-  private alertController(): Promise<AlertController> {
-    this.controller ??= import('@ionic/angular/alert-controller').then(
-      ({ AlertController }) => this.injector.get(AlertController),
-      (error: unknown) => {
-        // A load that failed is tried again with the next alert.
-        this.controller = undefined;
-        throw error;
-      },
-    );
-    return this.controller;
-  }
+  private readonly alertController = lazyController(this.injector, () =>
+    import('@ionic/angular/alert-controller').then((module) => module.AlertController),
+  );
 
   /** Shows the alert; the texts are looked up now, in the current language. */
   async show(titleKey: string, textKey: string): Promise<void> {

@@ -67,10 +67,16 @@ describe('ImHereNowModalPage', () => {
 
   it('takes the photo with the camera at full size, and a new one replaces it', async () => {
     const { photo, tap } = open();
+    let taken!: (photo: string) => void;
+    camera.photo = new Promise((resolve) => (taken = resolve));
     await tap('.photo');
     expect(camera.calls).toEqual([
       { method: 'takePhoto', options: { quality: 100, maxSize: null } },
     ]);
+    // The loader is up while the camera is open, and down once the photo is taken.
+    await vi.waitFor(() => expect(overlays.loading.up).toBe(1));
+    taken('cGhvdG8=');
+    await settle();
     expect(photo()).toBe('data:image/jpeg;base64,cGhvdG8=');
     expect([overlays.loading.shown, overlays.loading.up]).toEqual([1, 0]);
 
