@@ -71,6 +71,13 @@ describe('the pickers of the order form', () => {
   const cell = (page: Page, day: number) => picker(page, `calendar .cell[data-day="${day}"]`);
   const isUnavailable = (page: Page, day: number) =>
     cell(page, day).evaluate((element) => element.classList.contains('unavailable'));
+  /** Turns the calendar to the next month, and waits until it is drawn. */
+  const nextMonth = async (page: Page) => {
+    const name = picker(page, 'calendar .month-name');
+    const shown = await name.innerText();
+    await picker(page, 'calendar .next').click();
+    await expect.poll(() => name.innerText()).not.toBe(shown);
+  };
 
   it('keeps a range to working days and to its longest length, and hands it to the form', async () => {
     const { page, errors, close } = await signedIn();
@@ -78,7 +85,7 @@ describe('the pickers of the order form', () => {
     await shownStack(page).locator('page-order list-services ion-item.service').first().click();
     await shownStack(page).locator('page-order .next').click();
     await form(page).locator('.row.date').click();
-    await picker(page, 'calendar .next').click();
+    await nextMonth(page);
     await cell(page, 1).waitFor();
 
     // Working time only: every Sunday is refused, every other day of the month is open.
@@ -138,7 +145,7 @@ describe('the pickers of the order form', () => {
     expect(Math.abs((await middle(dateBlock)) - content)).toBeLessThan(2);
 
     // Weekends have no hours, but they may be chosen: not only working time is taken.
-    await picker(page, 'calendar .next').click();
+    await nextMonth(page);
     const saturday = nextMonthWeekdays(6)[0];
     await expect(isUnavailable(page, saturday)).resolves.toBe(false);
     await tapDay(page, saturday);
