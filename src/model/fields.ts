@@ -134,6 +134,28 @@ export function optionalList<S extends v.GenericSchema>(entry: S) {
   return orAbsent(listOf(entry));
 }
 
+/**
+ * A page of two lists that page together, each with the offset its next page starts at. The
+ * first list counts as empty when it is missing; the second's absence ends its paging; an
+ * offset that cannot be sent back is null.
+ */
+/* @__NO_SIDE_EFFECTS__ */
+export function twoListPage<
+  const F extends string,
+  const S extends string,
+  E extends v.GenericSchema,
+>(first: F, second: S, entry: E) {
+  const entries = {
+    [first]: list(entry),
+    [second]: optionalList(entry),
+    [`${first}_offset`]: offset,
+    [`${second}_offset`]: offset,
+  } as unknown as Record<F, ReturnType<typeof list<E>>> &
+    Record<S, ReturnType<typeof optionalList<E>>> &
+    Record<`${F | S}_offset`, typeof offset>;
+  return record(entries);
+}
+
 /** A map field: empty when it is missing or no map. */
 /* @__NO_SIDE_EFFECTS__ */
 export function map<S extends v.GenericSchema>(entry: S) {

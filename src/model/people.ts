@@ -7,12 +7,12 @@ import {
   looseRecord,
   number,
   numeral,
-  offset,
   optionalId,
   optionalList,
   optionalRecord,
   record,
   text,
+  twoListPage,
 } from './fields';
 import { Id } from './id';
 import { PROVIDER } from './provider';
@@ -49,16 +49,8 @@ export const REVIEW = record({
 });
 export type Review = v.InferOutput<typeof REVIEW>;
 
-/**
- * A page of reviews in two lists. A list that is missing counts as empty, except the second,
- * whose absence ends its paging; an offset that cannot be sent back is null.
- */
-export const REVIEW_LIST_RESPONSE = record({
-  friends: list(REVIEW),
-  other: optionalList(REVIEW),
-  friends_offset: offset,
-  other_offset: offset,
-});
+/** A page of reviews: those of the user's acquaintances, then the others. */
+export const REVIEW_LIST_RESPONSE = twoListPage('friends', 'other', REVIEW);
 export type ReviewListResponse = v.InferOutput<typeof REVIEW_LIST_RESPONSE>;
 
 export interface ReviewRequest {

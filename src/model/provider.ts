@@ -15,6 +15,7 @@ import {
   recordOrEmpty,
   text,
   wholeId,
+  twoListPage,
 } from './fields';
 
 export type ServicesCaption = 'costs' | 'goods' | 'menu' | 'products' | 'services';
@@ -141,16 +142,8 @@ export const PROVIDER = looseRecord({
 });
 export type Provider = v.InferOutput<typeof PROVIDER>;
 
-/**
- * A page of providers in two lists. A list that is missing counts as empty, except the
- * second, whose absence ends its paging; an offset that cannot be sent back is null.
- */
-export const PROVIDER_LIST_RESPONSE = record({
-  recommended: list(PROVIDER),
-  other: optionalList(PROVIDER),
-  recommended_offset: offset,
-  other_offset: offset,
-});
+/** A page of providers: those recommended to the user, then the others. */
+export const PROVIDER_LIST_RESPONSE = twoListPage('recommended', 'other', PROVIDER);
 export type ProviderListResponse = v.InferOutput<typeof PROVIDER_LIST_RESPONSE>;
 
 /** A price-list entry: prices are numbers, the discount is in percent. */
