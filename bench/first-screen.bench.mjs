@@ -24,7 +24,7 @@ function loginShown() {
   return (
     !!page &&
     !page.classList.contains('ion-page-invisible') &&
-    !!page.querySelector('ion-input input') &&
+    !!page.querySelector('input') &&
     (title?.textContent ?? '').trim().length > 0
   );
 }

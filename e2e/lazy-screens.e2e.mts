@@ -47,14 +47,16 @@ describe('the start-up script', () => {
 });
 
 describe('the first screen', () => {
-  it('arrives without the overlays it shows only later', async () => {
+  it('arrives without the overlays it shows only later, and without list and input components', async () => {
     const browser = await launchBrowser();
     try {
       const page = await (await phoneContext(browser)).newPage();
       await page.goto('/');
       await loginInput(page).waitFor();
       const defined = await page.evaluate(() =>
-        ['ion-loading', 'ion-alert'].filter((name) => customElements.get(name) !== undefined),
+        ['ion-loading', 'ion-alert', 'ion-list', 'ion-item', 'ion-input'].filter(
+          (name) => customElements.get(name) !== undefined,
+        ),
       );
       expect(defined).toEqual([]);
     } finally {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { SMS_CODE } from './server.mts';
 
-export const loginInput = (page: Page) => page.locator('page-login ion-input input');
+export const loginInput = (page: Page) => page.locator('page-login input');
 export const codeInput = (page: Page) => page.locator('page-code ion-input input');
 
 /** Signs in through the phone and code screens and waits for the tabs. */
