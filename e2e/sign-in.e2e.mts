@@ -215,4 +215,17 @@ describe('the language of the texts', () => {
     );
     await context.close();
   });
+
+  it.each([
+    ['ru-RU', /назад/],
+    ['en-GB', / ago$/],
+  ])('writes the dates of the feed in the browser language %s', async (locale, words) => {
+    const context = await phoneContext(browser, { locale });
+    const page = await context.newPage();
+    await signIn(page, uniquePhone());
+    await page.locator('ion-tab-button').nth(2).click();
+    const date = page.locator('page-feed item-feed-news .date').first();
+    expect(await date.innerText()).toMatch(words);
+    await context.close();
+  });
 });

@@ -10,9 +10,8 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { Platform } from '@ionic/angular/platform';
 import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import dayjs from 'dayjs';
 import { firstValueFrom } from 'rxjs';
-import { loadTimezones } from '@env/timezones';
+import { loadTimezones, useDateLocale } from '@env/timezones';
 import { PageName } from '@app/pages';
 import { AuthProvider } from '@providers/auth/auth';
 import { AndroidPermissions } from '@providers/device/android-permissions';
@@ -142,7 +141,7 @@ export class MyApp implements AfterViewInit {
 
   private useLanguage(language: string): void {
     this.translate.use(language).subscribe({ error: () => undefined });
-    dayjs.locale(language);
+    useDateLocale(language).catch(() => undefined);
   }
 
   /** Arms the next tick of the poll; at most one timer is ever pending. */

@@ -1,10 +1,6 @@
 import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-import localizedFormat from 'dayjs/plugin/localizedFormat';
-import relativeTime from 'dayjs/plugin/relativeTime';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
-import 'dayjs/locale/ru';
 
 /** The city's zone: every date the app shows or sends is computed in it. */
 export const CITY_TIME_ZONE = 'Europe/Minsk';
@@ -16,10 +12,24 @@ export const CITY_TIME_ZONE = 'Europe/Minsk';
 export function loadTimezones(): void {
   dayjs.extend(utc);
   dayjs.extend(timezone);
-  dayjs.extend(relativeTime);
-  dayjs.extend(localizedFormat);
-  dayjs.extend(customParseFormat);
   dayjs.tz.setDefault(CITY_TIME_ZONE);
+}
+
+/**
+ * The date library's texts of the languages other than English, which it has built in; each
+ * is loaded when its language is first chosen, so the first screen does not wait for them.
+ */
+const DATE_LOCALES: Partial<Record<string, () => Promise<unknown>>> = {
+  ru: () => import('dayjs/locale/ru'),
+};
+
+/**
+ * Makes the language the date library's locale as soon as its texts are there. A language the
+ * library has no texts for leaves the locale as it was.
+ */
+export async function useDateLocale(language: string): Promise<void> {
+  await DATE_LOCALES[language]?.();
+  dayjs.locale(language);
 }
 
 /**

@@ -1,5 +1,14 @@
 import dayjs, { Dayjs } from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import localizedFormat from 'dayjs/plugin/localizedFormat';
+import relativeTime from 'dayjs/plugin/relativeTime';
 import { CITY_TIME_ZONE, inCityZone } from '@env/timezones';
+
+// What the helpers below use of the date library beyond its zones: reading a text by a
+// pattern, the locale's own date formats ("LL") and relative times.
+dayjs.extend(customParseFormat);
+dayjs.extend(localizedFormat);
+dayjs.extend(relativeTime);
 
 const MS_PER_DAY = 24 * 60 * 60 * 1000;
 

@@ -1,4 +1,6 @@
 // Global set-up of the unit tests.
+// The app loads the Russian date texts when Russian is chosen; the tests switch to it at once.
+import 'dayjs/locale/ru';
 import { loadTimezones } from '@env/timezones';
 import { LazySchema } from '@providers/api/decode';
 
