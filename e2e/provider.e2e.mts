@@ -21,8 +21,10 @@ async function openByLink(page: Page): Promise<void> {
 }
 
 async function openOptions(page: Page) {
-  await profile(page).locator('.options-button').click();
   const popover = page.locator('popover-provider-options');
+  // One that a choice is closing is still in the page for its leave animation.
+  await popover.waitFor({ state: 'detached' });
+  await profile(page).locator('.options-button').click();
   await popover.locator('ion-item').first().waitFor();
   return popover;
 }
