@@ -110,10 +110,23 @@ function scrollFrames(page, pixelsPerFrame) {
   }, pixelsPerFrame);
 }
 
-/** What the chat shows of each message, the font it shows it in and where its messages stand. */
+/**
+ * What the chat shows of each message, the font and colours it shows it in and where its
+ * messages stand.
+ */
 function shownBubbles(page) {
   return page.locator('page-conversation').evaluate((screen) => ({
     font: getComputedStyle(screen.querySelector('message .bubble')).font,
+    colours: Object.fromEntries(
+      [
+        ['theirs', 'message:not(.own) .bubble'],
+        ['own', 'message.own .bubble'],
+        ['day', 'message .day'],
+      ].map(([name, selector]) => {
+        const style = getComputedStyle(screen.querySelector(selector));
+        return [name, { background: style.backgroundColor, color: style.color }];
+      }),
+    ),
     area: (({ top, bottom }) => ({ top, bottom: innerHeight - bottom }))(
       screen.querySelector('ion-content').getBoundingClientRect(),
     ),
@@ -133,12 +146,12 @@ const escape = (text) =>
 
 /**
  * The floor: the chat's bubbles as a static page of plain HTML and CSS, in a scrolling area
- * where the chat's stands, between a bar and a footer; the pictures from the same addresses.
- * It draws them the way the chat does (a scrolling area that scrolls in its own layer, as
- * Ionic's content does; pictures cut by a clip path), so that only the chat's own cost is
- * measured against it.
+ * where the chat's stands, between a bar and a footer; the pictures from the same addresses,
+ * the bubbles in the chat's own colours. It draws them the way the chat does (a scrolling
+ * area that scrolls in its own layer, as Ionic's content does; pictures cut by a clip path;
+ * times in a paler tone of the text), so that only the chat's own cost is measured against it.
  */
-function staticChat({ font, area, bubbles }) {
+function staticChat({ font, colours, area, bubbles }) {
   const rows = bubbles
     .map(({ day, text, time, own, first, picture }) => {
       const header = day ? `<div class="day">${escape(day)}</div>` : '';
@@ -153,14 +166,14 @@ header,footer{position:fixed;left:0;right:0;background:#f8f8f8;z-index:1}
 header{top:0;height:${area.top}px;border-bottom:1px solid #ddd}
 footer{bottom:0;height:${area.bottom}px;border-top:1px solid #ddd}
 #list{position:fixed;top:${area.top}px;bottom:${area.bottom}px;left:0;right:0;overflow-y:auto;will-change:scroll-position}
-.day{margin:12px 0 4px;text-align:center;text-transform:uppercase;font-size:12px;color:#92949c}
+.day{margin:12px 0 4px;text-align:center;text-transform:uppercase;font-size:12px;color:${colours.day.color}}
 .m{display:flex;align-items:flex-start;gap:8px;padding:2px 8px}.m.first{padding-top:8px}
 .m.own{justify-content:flex-end}
 i{flex:none;width:40px}img{display:block;width:40px;height:40px;clip-path:circle(50%);object-fit:cover}
-p{margin:0;max-width:75%;padding:8px 12px 6px;border-radius:16px;background:#f4f5f8;overflow-wrap:anywhere}
-.m.first:not(.own) p{border-top-left-radius:0}.own p{background:#3880ff;color:#fff}
+p{margin:0;max-width:75%;padding:8px 12px 6px;border-radius:16px;background:${colours.theirs.background};color:${colours.theirs.color};overflow-wrap:anywhere}
+.m.first:not(.own) p{border-top-left-radius:0}.own p{background:${colours.own.background};color:${colours.own.color}}
 .m.first.own p{border-top-right-radius:0}
-small{display:block;margin-top:2px;text-align:right;font-size:11px;opacity:.85}
+small{display:block;margin-top:2px;text-align:right;font-size:11px;color:color-mix(in srgb,currentColor 85%,transparent)}
 </style><header></header><div id="list">${rows}</div><footer></footer>`;
 }
 

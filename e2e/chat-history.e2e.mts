@@ -126,4 +126,27 @@ describe('a long chat', () => {
     expect(withMessages - without).toBeLessThanOrEqual(0);
     await context.close();
   });
+
+  it('draws no part of a message see-through as a group of its own, the time included', async () => {
+    const [context, page] = await openLongChat(browser, 10);
+    const translucent = await chatScreen(page)
+      .locator('message')
+      .evaluateAll((messages) =>
+        messages
+          .flatMap((message) => [message, ...message.querySelectorAll('*')])
+          .filter((element) => {
+            const style = getComputedStyle(element);
+            return style.opacity !== '1' || style.filter !== 'none';
+          })
+          .map((element) => element.className || element.localName),
+      );
+    expect(translucent).toEqual([]);
+    // The time still stands out less than the text above it.
+    const time = await chatScreen(page)
+      .locator('message .time')
+      .first()
+      .evaluate((element) => getComputedStyle(element).color);
+    expect(time).toMatch(/(rgba|color)\(.*[ ,/]\s*0?\.85\)$/);
+    await context.close();
+  });
 });
