@@ -23,13 +23,20 @@ const DATE_LOCALES: Partial<Record<string, () => Promise<unknown>>> = {
   ru: () => import('dayjs/locale/ru'),
 };
 
+/** The language chosen last: texts that arrive for an earlier choice are not applied. */
+let chosenLocale: string | null = null;
+
 /**
- * Makes the language the date library's locale as soon as its texts are there. A language the
- * library has no texts for leaves the locale as it was.
+ * Makes the language the date library's locale as soon as its texts are there, unless another
+ * language was chosen meanwhile. A language the library has no texts for leaves the locale as
+ * it was.
  */
 export async function useDateLocale(language: string): Promise<void> {
+  chosenLocale = language;
   await DATE_LOCALES[language]?.();
-  dayjs.locale(language);
+  if (chosenLocale === language) {
+    dayjs.locale(language);
+  }
 }
 
 /**
