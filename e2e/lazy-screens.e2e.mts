@@ -54,9 +54,15 @@ describe('the first screen', () => {
       await page.goto('/');
       await loginInput(page).waitFor();
       const defined = await page.evaluate(() =>
-        ['ion-loading', 'ion-alert', 'ion-list', 'ion-item', 'ion-input'].filter(
-          (name) => customElements.get(name) !== undefined,
-        ),
+        [
+          'ion-loading',
+          'ion-alert',
+          'ion-modal',
+          'ion-popover',
+          'ion-list',
+          'ion-item',
+          'ion-input',
+        ].filter((name) => customElements.get(name) !== undefined),
       );
       expect(defined).toEqual([]);
     } finally {

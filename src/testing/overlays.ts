@@ -1,7 +1,7 @@
 import { Provider } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '@providers/overlays/modals';
 
 // Specs that fake the overlays usually read the English texts as well.
 export { provideEnglish } from './translations-en';
@@ -134,7 +134,7 @@ export function provideFakeOverlays(): { providers: Provider[]; fakes: FakeOverl
     providers: [
       { provide: AlertController, useValue: fakes.alerts },
       { provide: LoadingController, useValue: fakes.loading },
-      { provide: ModalController, useValue: fakes.modals },
+      { provide: Modals, useValue: fakes.modals },
     ],
   };
 }

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
 import { provideTestStore } from '@testing/store';
 import { provideEnglish, useEnglish } from '@testing/translations-en';
@@ -7,6 +6,7 @@ import { getAddressRows } from '@components/list-addresses/list-addresses';
 import { ProviderAddress } from '@model/provider';
 import { AddressesModalPage } from '@pages/modals/addresses/addresses.modal';
 import { SetLocationAction } from '@store/actions/location';
+import { Modals } from '@providers/overlays/modals';
 import { ProviderAddresses, getAddressesRow } from './provider-addresses';
 
 // Branches across Minsk, west to east; 0.001 degree of latitude is about 111 m.
@@ -103,7 +103,7 @@ describe('ProviderAddresses', () => {
         provideTestStore(),
         provideEnglish(),
         {
-          provide: ModalController,
+          provide: Modals,
           useValue: {
             create: (options: unknown) => {
               opened.push(options);

@@ -8,7 +8,6 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -19,6 +18,7 @@ import { DistanceText, LocationHelper } from '@helpers/location.helper';
 import { SubscriptionManager } from '@helpers/subscription-manager';
 import { Location } from '@model/location';
 import { ProviderAddress } from '@model/provider';
+import { Modals } from '@providers/overlays/modals';
 import { getLocation } from '@store/reducers/location';
 import { ProviderMenuItem } from '@components/provider-menu-item/provider-menu-item';
 
@@ -100,7 +100,7 @@ export function getAddressesRow(
 })
 export class ProviderAddresses implements OnInit, OnDestroy {
   private readonly store = inject(Store);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly subscriptions = new SubscriptionManager();
 
   readonly addresses = input<readonly ProviderAddress[] | null | undefined>([]);

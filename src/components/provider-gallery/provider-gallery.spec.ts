@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { environment } from '@env/environment';
+import { Modals } from '@providers/overlays/modals';
 import { START_SLIDER, SlideChanged, Slider } from './slider';
 import { DRAG_END_MS, ProviderGallery } from './provider-gallery';
 
@@ -43,7 +43,7 @@ describe('ProviderGallery', () => {
           },
         },
         {
-          provide: ModalController,
+          provide: Modals,
           useValue: {
             create: (options: unknown) => {
               modals.push(options);

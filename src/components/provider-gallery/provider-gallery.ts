@@ -11,9 +11,9 @@ import {
   output,
   viewChild,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PictureHelper } from '@helpers/picture.helper';
+import { Modals } from '@providers/overlays/modals';
 import { START_SLIDER, Slider, SliderElement } from './slider';
 
 /** After the last drag movement, this long passes before the drag counts as over. */
@@ -118,7 +118,7 @@ export const UPDATE_DELAY_MS = 100;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProviderGallery implements OnDestroy {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly startSlider = inject(START_SLIDER);
   private readonly slider = viewChild<ElementRef<SliderElement>>('slider');
 

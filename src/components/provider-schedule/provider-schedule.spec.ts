@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { provideEnglish, useEnglish } from '@testing/translations-en';
 import { Schedule } from '@model/provider';
 import { ScheduleModalPage } from '@pages/modals/schedule/schedule.modal';
+import { Modals } from '@providers/overlays/modals';
 import { ProviderSchedule } from './provider-schedule';
 
 const week: Schedule = {
@@ -31,7 +31,7 @@ describe('working hours on screen', () => {
       providers: [
         provideEnglish(),
         {
-          provide: ModalController,
+          provide: Modals,
           useValue: {
             create: (options: unknown) => {
               opened.push(options);

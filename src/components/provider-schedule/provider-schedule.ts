@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { time, timeOutline } from 'ionicons/icons';
 import { inCityZone } from '@env/timezones';
 import { Schedule } from '@model/provider';
 import { ProviderMenuItem } from '@components/provider-menu-item/provider-menu-item';
+import { Modals } from '@providers/overlays/modals';
 import { getScheduleInfo } from './schedule-info';
 
 /** When the provider is open next; a tap shows the whole week. */
@@ -35,7 +35,7 @@ import { getScheduleInfo } from './schedule-info';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProviderSchedule {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
 
   readonly schedule = input<Schedule | null | undefined>(undefined);
 

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
@@ -10,6 +9,7 @@ import { FakePhoneCalls } from '@providers/device/phone-calls.fake';
 import { provideFakeDevice } from '@providers/device/provide-fake-device';
 import { PageNav } from '@providers/navigation/page-nav';
 import { getTab } from '@store/reducers/tabs';
+import { Modals } from '@providers/overlays/modals';
 import { ProviderToolbar, isOrderingEnabled } from './provider-toolbar';
 
 interface SheetButton {
@@ -32,7 +32,7 @@ describe('ProviderToolbar', () => {
         provideTranslateService({
           loader: { provide: TranslateLoader, useValue: { getTranslation: () => of({}) } },
         }),
-        { provide: ModalController, useValue: {} },
+        { provide: Modals, useValue: {} },
         {
           provide: ActionSheetController,
           useValue: {

@@ -9,7 +9,6 @@ import {
 } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
@@ -27,6 +26,7 @@ import { Provider } from '@model/provider';
 import { PhoneCalls } from '@providers/device/phone-calls';
 import { DirectNavProvider } from '@providers/direct-nav/direct-nav';
 import { PageNav } from '@providers/navigation/page-nav';
+import { Modals } from '@providers/overlays/modals';
 
 /** Ordering is offered for settings that are switched on in their first version. */
 export function isOrderingEnabled(provider: Provider | null | undefined): boolean {
@@ -90,7 +90,7 @@ export function isOrderingEnabled(provider: Provider | null | undefined): boolea
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProviderToolbar implements OnInit {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly translate = inject(TranslateService);
   private readonly directNav = inject(DirectNavProvider);

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { location as pin } from 'ionicons/icons';
 import { Distance } from '@components/distance/distance';
@@ -11,6 +10,7 @@ import { PictureHelper } from '@helpers/picture.helper';
 import { Location } from '@model/location';
 import { DiscoverItem } from '@model/provider';
 import { PageNav } from '@providers/navigation/page-nav';
+import { Modals } from '@providers/overlays/modals';
 
 /** A showcase card: the provider, a picture, a text, and one branch with its distance. */
 @Component({
@@ -100,7 +100,7 @@ import { PageNav } from '@providers/navigation/page-nav';
 })
 export class Showcase {
   private readonly nav = inject(PageNav);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
 
   readonly showcase = input<DiscoverItem | null | undefined>(null);
   readonly location = input<Location | null | undefined>(null);

@@ -1,9 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { Action, ScannedActionsSubject, Store } from '@ngrx/store';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
@@ -14,6 +12,8 @@ import { PageNav } from '@providers/navigation/page-nav';
 import { SetCategoriesAction } from '@store/actions/catalog';
 import { ProvidersStateChangedAction } from '@store/actions/changes';
 import { LoadError, SetLocationAction } from '@store/actions/location';
+import { Modals } from '@providers/overlays/modals';
+import { Popovers } from '@providers/overlays/popovers';
 import {
   CATALOG_WAIT_MS,
   DiscoverPage,
@@ -55,9 +55,9 @@ describe('DiscoverPage', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: Platform, useValue: { is: () => false } },
-        { provide: ModalController, useValue: {} },
+        { provide: Modals, useValue: {} },
         {
-          provide: PopoverController,
+          provide: Popovers,
           useValue: {
             create: () =>
               Promise.resolve({

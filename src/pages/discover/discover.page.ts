@@ -17,7 +17,6 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -41,6 +40,7 @@ import { emptyWhenMalformed } from '@providers/api/decode';
 import { DiscoverProvider } from '@providers/discover/discover';
 import { REQUEST_TIMEOUT_MS } from '@providers/interceptors/auth.interceptor';
 import { PageNav } from '@providers/navigation/page-nav';
+import { Popovers } from '@providers/overlays/popovers';
 import { LoadAction as AccountLoadAction } from '@store/actions/account';
 import { LoadAction, ReloadAction } from '@store/actions/location';
 import { getCategories } from '@store/reducers/catalog';
@@ -89,7 +89,7 @@ export type DiscoverType = 'interesting' | 'all';
 })
 export class DiscoverPage implements OnInit, OnDestroy {
   private readonly store = inject(Store);
-  private readonly popovers = inject(PopoverController);
+  private readonly popovers = inject(Popovers);
   private readonly discover = inject(DiscoverProvider);
   private readonly subscriptions = new SubscriptionManager();
 

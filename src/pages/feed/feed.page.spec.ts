@@ -3,7 +3,6 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Action, ScannedActionsSubject, Store } from '@ngrx/store';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
@@ -21,6 +20,7 @@ import { SetContactsAction } from '@store/actions/contacts';
 import { LoadAction, LoadError, SetItemsAction } from '@store/actions/feed';
 import { SetUserAction } from '@store/actions/user';
 import { SetUsersAction } from '@store/actions/users';
+import { Modals } from '@providers/overlays/modals';
 import { FeedPage } from './feed.page';
 
 const ME = '375291111111';
@@ -77,7 +77,7 @@ describe('FeedPage', () => {
         }),
         // The feed's review entries navigate from their own place in the tab's stack.
         { provide: IonNav, useValue: {} },
-        { provide: ModalController, useValue: new FakeModalController() },
+        { provide: Modals, useValue: new FakeModalController() },
         {
           provide: AlertController,
           useValue: {

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { ActionsSubject, Store } from '@ngrx/store';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
@@ -10,6 +9,7 @@ import { PageNav } from '@providers/navigation/page-nav';
 import { Alerts } from '@providers/overlays/alerts';
 import { Loader } from '@providers/overlays/loader';
 import { AuthActionTypes, AuthError, SetPhoneTokenAction } from '@store/actions/auth';
+import { Modals } from '@providers/overlays/modals';
 import { LoginPage } from './login.page';
 
 describe('LoginPage', () => {
@@ -27,7 +27,7 @@ describe('LoginPage', () => {
           loader: { provide: TranslateLoader, useValue: { getTranslation: () => of({}) } },
         }),
         { provide: Alerts, useValue: { show: () => Promise.resolve() } },
-        { provide: ModalController, useValue: {} },
+        { provide: Modals, useValue: {} },
       ],
     });
     TestBed.overrideComponent(LoginPage, {

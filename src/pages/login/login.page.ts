@@ -4,7 +4,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HtmlContent } from '@components/html-content/html-content';
@@ -13,6 +12,7 @@ import { AuthErrorTypes } from '@model/auth';
 import { PageNav } from '@providers/navigation/page-nav';
 import { Alerts } from '@providers/overlays/alerts';
 import { Loader } from '@providers/overlays/loader';
+import { Modals } from '@providers/overlays/modals';
 import { EnterPhoneAction } from '@store/actions/auth';
 import { getError, getPhoneToken } from '@store/reducers/auth';
 
@@ -58,7 +58,7 @@ export class LoginPage implements OnDestroy {
   private readonly nav = inject(PageNav);
   private readonly loader = inject(Loader);
   private readonly alerts = inject(Alerts);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly subscriptions = new SubscriptionManager();
 
   readonly phoneNumber = signal('');

@@ -1,6 +1,5 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
@@ -13,6 +12,7 @@ import { SetUserAddressesAction } from '@store/actions/user-addresses';
 import { SetNotificationsAction } from '@store/actions/notifications';
 import { getTab } from '@store/reducers/tabs';
 import { TabRequest } from '@store/actions/tabs';
+import { Modals } from '@providers/overlays/modals';
 import { MenuPage } from './menu.page';
 
 class FakePageNav {
@@ -37,7 +37,7 @@ describe('MenuPage', () => {
           loader: { provide: TranslateLoader, useValue: { getTranslation: () => of({}) } },
         }),
         {
-          provide: ModalController,
+          provide: Modals,
           useValue: {
             create: () =>
               Promise.resolve({

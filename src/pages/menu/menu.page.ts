@@ -15,7 +15,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -40,6 +39,7 @@ import { SubscriptionManager } from '@helpers/subscription-manager';
 import { Redirect } from '@model/navigation';
 import { DirectNavProvider } from '@providers/direct-nav/direct-nav';
 import { PageNav } from '@providers/navigation/page-nav';
+import { Modals } from '@providers/overlays/modals';
 import { getNewMessagesCount } from '@store/reducers/notifications';
 import { getUserAddresses } from '@store/reducers/user-addresses';
 
@@ -83,7 +83,7 @@ const ROWS: readonly MenuRow[] = [
 export class MenuPage implements OnDestroy {
   private readonly store = inject(Store);
   private readonly nav = inject(PageNav);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly directNav = inject(DirectNavProvider);
   private readonly subscriptions = new SubscriptionManager();
 

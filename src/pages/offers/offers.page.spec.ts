@@ -2,7 +2,6 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { Store } from '@ngrx/store';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
@@ -12,6 +11,7 @@ import { PageNav } from '@providers/navigation/page-nav';
 import { CatalogSortTypes, SetSortByAction } from '@store/actions/catalog';
 import { ProvidersStateChangedAction } from '@store/actions/changes';
 import { SetLocationAction } from '@store/actions/location';
+import { Popovers } from '@providers/overlays/popovers';
 import { OffersPage } from './offers.page';
 
 const category: Category = { id: 101, name: 'Автоуслуги', uri: 'auto', is_interesting: false };
@@ -35,7 +35,7 @@ describe('OffersPage', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: Platform, useValue: { is: () => false } },
-        { provide: PopoverController, useValue: {} },
+        { provide: Popovers, useValue: {} },
         provideTranslateService({
           loader: { provide: TranslateLoader, useValue: { getTranslation: () => of({}) } },
         }),

@@ -16,7 +16,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -39,6 +38,7 @@ import { Location } from '@model/location';
 import { Category, Provider, ProviderListResponse, Subcategory } from '@model/provider';
 import { emptyWhenMalformed } from '@providers/api/decode';
 import { PageNav } from '@providers/navigation/page-nav';
+import { Popovers } from '@providers/overlays/popovers';
 import { ProvidersProvider } from '@providers/providers/providers';
 import { CatalogSortTypes } from '@store/actions/catalog';
 import { getSortBy } from '@store/reducers/catalog';
@@ -90,7 +90,7 @@ export function listPosition(
 export class OffersPage implements OnInit, OnDestroy {
   private readonly store = inject(Store);
   private readonly nav = inject(PageNav);
-  private readonly popovers = inject(PopoverController);
+  private readonly popovers = inject(Popovers);
   private readonly providersApi = inject(ProvidersProvider);
   private readonly subscriptions = new SubscriptionManager();
 

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
@@ -14,6 +13,7 @@ import { PageNav } from '@providers/navigation/page-nav';
 import { OrdersProvider } from '@providers/orders/orders';
 import { Alerts } from '@providers/overlays/alerts';
 import { Loader } from '@providers/overlays/loader';
+import { Modals } from '@providers/overlays/modals';
 import { OrderFormPage } from './order-form.page';
 import { buildOrderRequest, displayDate, isOrderComplete } from './order-request';
 
@@ -212,7 +212,7 @@ describe('OrderFormPage', () => {
         },
         { provide: PAGE_LOADER, useValue: (name: PageName) => Promise.resolve(name) },
         {
-          provide: ModalController,
+          provide: Modals,
           useValue: {
             create: () =>
               Promise.resolve({

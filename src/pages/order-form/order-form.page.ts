@@ -21,7 +21,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BackButton } from '@components/back-button/back-button';
@@ -33,6 +32,7 @@ import { PageNav } from '@providers/navigation/page-nav';
 import { OrdersProvider } from '@providers/orders/orders';
 import { Alerts } from '@providers/overlays/alerts';
 import { Loader } from '@providers/overlays/loader';
+import { Modals } from '@providers/overlays/modals';
 import { LoadAction as UserAddressesLoadAction } from '@store/actions/user-addresses';
 import { buildOrderRequest, displayDate, isOrderComplete } from './order-request';
 
@@ -63,7 +63,7 @@ import { buildOrderRequest, displayDate, isOrderComplete } from './order-request
 export class OrderFormPage implements OnInit, OnDestroy {
   private readonly store = inject(Store);
   private readonly orders = inject(OrdersProvider);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly loader = inject(Loader);
   private readonly alerts = inject(Alerts);
   private readonly nav = inject(PageNav);

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { By } from '@angular/platform-browser';
 import { provideEnglish, useEnglish } from '@testing/translations-en';
 import { ProviderGallery } from '@components/provider-gallery/provider-gallery';
 import { PreparedServiceItem } from '@model/provider';
 import { provideFakeDevice } from '@providers/device/provide-fake-device';
+import { Modals } from '@providers/overlays/modals';
 import { PriceListDetailsPage } from './price-list-details.page';
 
 describe('PriceListDetailsPage', () => {
@@ -13,7 +13,7 @@ describe('PriceListDetailsPage', () => {
       providers: [
         provideEnglish(),
         provideFakeDevice(),
-        { provide: ModalController, useValue: { create: () => Promise.reject(new Error('no')) } },
+        { provide: Modals, useValue: { create: () => Promise.reject(new Error('no')) } },
       ],
     });
     // The gallery's slider is not this screen's concern: the stand-in keeps the element only.

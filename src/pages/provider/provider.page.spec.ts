@@ -1,9 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { Action, ScannedActionsSubject, Store } from '@ngrx/store';
 import { http } from '@testing/effects';
 import { provideTestStore } from '@testing/store';
@@ -12,6 +10,8 @@ import { PageNav } from '@providers/navigation/page-nav';
 import { Loader } from '@providers/overlays/loader';
 import { ProvidersStateChangedAction } from '@store/actions/changes';
 import { SetLocationAction } from '@store/actions/location';
+import { Modals } from '@providers/overlays/modals';
+import { Popovers } from '@providers/overlays/popovers';
 import { ProviderPage } from './provider.page';
 
 const record = (fields: Partial<Provider> = {}): Provider =>
@@ -51,8 +51,8 @@ describe('ProviderPage', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: Platform, useValue: { is: (name: string) => ios && name === 'ios' } },
-        { provide: ModalController, useValue: {} },
-        { provide: PopoverController, useValue: {} },
+        { provide: Modals, useValue: {} },
+        { provide: Popovers, useValue: {} },
       ],
     });
     TestBed.overrideComponent(ProviderPage, {

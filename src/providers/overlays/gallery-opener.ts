@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from './modals';
 
 /** Opens pictures full screen from a row of previews; nothing is read back. */
 @Injectable({ providedIn: 'root' })
 export class GalleryOpener {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
 
   /** `images` are full-size addresses; the one at `position` shows first. */
   async open(position: number, images: readonly string[]): Promise<void> {

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
 import { provideTestStore } from '@testing/store';
 import { provideEnglish, useEnglish } from '@testing/translations-en';
 import { ProviderAddress } from '@model/provider';
 import { SetLocationAction } from '@store/actions/location';
+import { Modals } from '@providers/overlays/modals';
 import { AddressesModalPage } from './addresses.modal';
 
 const branch = (id: number, longitude: number): ProviderAddress => ({
@@ -24,7 +24,7 @@ describe('AddressesModalPage', () => {
       providers: [
         provideTestStore(),
         provideEnglish(),
-        { provide: ModalController, useValue: { dismiss: () => Promise.resolve(dismissed++) } },
+        { provide: Modals, useValue: { dismiss: () => Promise.resolve(dismissed++) } },
       ],
     });
     useEnglish();

@@ -16,7 +16,6 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ListAddresses } from '@components/list-addresses/list-addresses';
@@ -27,6 +26,7 @@ import { AddressHelper } from '@helpers/address.helper';
 import { SubscriptionManager } from '@helpers/subscription-manager';
 import { Location } from '@model/location';
 import { ProviderAddress } from '@model/provider';
+import { Modals } from '@providers/overlays/modals';
 import { getLocation } from '@store/reducers/location';
 
 export type AddressesPad = 'map' | 'list';
@@ -86,7 +86,7 @@ export type AddressesPad = 'map' | 'list';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AddressesModalPage implements OnInit, OnDestroy {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly store = inject(Store);
   private readonly subscriptions = new SubscriptionManager();
 

@@ -1,12 +1,12 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { http } from '@testing/effects';
 import { Provider } from '@model/provider';
 import { Alerts } from '@providers/overlays/alerts';
 import { Loader } from '@providers/overlays/loader';
+import { Modals } from '@providers/overlays/modals';
 import { ComplaintModalPage } from './complaint.modal';
 
 describe('ComplaintModalPage', () => {
@@ -20,7 +20,7 @@ describe('ComplaintModalPage', () => {
         provideHttpClientTesting(),
         { provide: Platform, useValue: { is: () => false } },
         {
-          provide: ModalController,
+          provide: Modals,
           useValue: { dismiss: () => Promise.resolve(events.push('closed')) },
         },
         {

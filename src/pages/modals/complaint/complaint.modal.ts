@@ -6,13 +6,13 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ModalCloseButton } from '@components/modal-close-button/modal-close-button';
 import { Provider } from '@model/provider';
 import { ComplaintsProvider } from '@providers/complaints/complaints';
 import { Alerts } from '@providers/overlays/alerts';
 import { Loader } from '@providers/overlays/loader';
+import { Modals } from '@providers/overlays/modals';
 
 /** A complaint about a provider, sent to the provider and the service's administrators. */
 @Component({
@@ -82,7 +82,7 @@ import { Loader } from '@providers/overlays/loader';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ComplaintModalPage {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly complaints = inject(ComplaintsProvider);
   private readonly alerts = inject(Alerts);
   private readonly loader = inject(Loader);

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { FakeScreenOrientation } from '@providers/device/screen-orientation.fake';
 import { provideFakeDevice } from '@providers/device/provide-fake-device';
+import { Modals } from '@providers/overlays/modals';
 import { GalleryModalPage, TURN_BACK_MS } from './gallery.modal';
 
 describe('GalleryModalPage', () => {
@@ -14,7 +14,7 @@ describe('GalleryModalPage', () => {
       providers: [
         provideFakeDevice(),
         { provide: Platform, useValue: { is: (name: string) => device && name === 'capacitor' } },
-        { provide: ModalController, useValue: { dismiss: () => Promise.resolve(++dismissed) } },
+        { provide: Modals, useValue: { dismiss: () => Promise.resolve(++dismissed) } },
       ],
     });
     TestBed.overrideComponent(GalleryModalPage, {

@@ -12,13 +12,13 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Zoom } from 'swiper/modules';
 import { ModalCloseButton } from '@components/modal-close-button/modal-close-button';
 import { START_SLIDER, Slider, SliderElement } from '@components/provider-gallery/slider';
 import { SubscriptionManager } from '@helpers/subscription-manager';
 import { ScreenOrientation } from '@providers/device/screen-orientation';
+import { Modals } from '@providers/overlays/modals';
 
 /** Closing in landscape waits this long for the screen to turn back to portrait. */
 export const TURN_BACK_MS = 1000;
@@ -65,7 +65,7 @@ export const TURN_BACK_MS = 1000;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GalleryModalPage implements OnInit, OnDestroy {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly orientation = inject(ScreenOrientation);
   private readonly platform = inject(Platform);
   private readonly startSlider = inject(START_SLIDER);

@@ -14,7 +14,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
@@ -25,6 +24,7 @@ import { Camera } from '@providers/device/camera';
 import { ImHereNowProvider } from '@providers/im-here-now/im-here-now';
 import { Alerts } from '@providers/overlays/alerts';
 import { Loader } from '@providers/overlays/loader';
+import { Modals } from '@providers/overlays/modals';
 
 const JPEG_DATA = 'data:image/jpeg;base64,';
 
@@ -52,7 +52,7 @@ export const CHECK_IN_PHOTO = { quality: 100, maxSize: null };
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ImHereNowModalPage implements OnDestroy {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly camera = inject(Camera);
   private readonly checkIns = inject(ImHereNowProvider);
   private readonly alerts = inject(Alerts);

@@ -1,14 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { provideFakeDevice } from '@providers/device/provide-fake-device';
 import { QrScannerStatus } from '@providers/device/qr-scanner';
 import { FakeQrScanner } from '@providers/device/qr-scanner.fake';
+import { Modals } from '@providers/overlays/modals';
 import { QrScannerModalPage } from './qr-scanner.modal';
 
 /** Dismissing the top modal leaves the page on it, as Ionic does. */
-class FakeModals {
+class FakeModalController {
   readonly dismissals: unknown[] = [];
   page: QrScannerModalPage | null = null;
 
@@ -23,19 +23,19 @@ class FakeModals {
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve));
 
 describe('QrScannerModalPage', () => {
-  let modals: FakeModals;
+  let modals: FakeModalController;
   let scanner: FakeQrScanner;
   let app: HTMLElement;
 
   beforeEach(() => {
-    modals = new FakeModals();
+    modals = new FakeModalController();
     TestBed.configureTestingModule({
       providers: [
         provideFakeDevice(),
         provideTranslateService({
           loader: { provide: TranslateLoader, useValue: { getTranslation: () => of({}) } },
         }),
-        { provide: ModalController, useValue: modals },
+        { provide: Modals, useValue: modals },
       ],
     });
     scanner = TestBed.inject(FakeQrScanner);

@@ -6,7 +6,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { scanOutline } from 'ionicons/icons';
@@ -14,6 +13,7 @@ import { take } from 'rxjs';
 import { ModalCloseButton } from '@components/modal-close-button/modal-close-button';
 import { SubscriptionManager } from '@helpers/subscription-manager';
 import { QrScanner, QrScannerStatus } from '@providers/device/qr-scanner';
+import { Modals } from '@providers/overlays/modals';
 
 /** Put on the app's root view while the camera picture shows through the app. */
 export const CAMERA_VIEW_CLASS = 'cameraView';
@@ -71,7 +71,7 @@ export const CAMERA_VIEW_CLASS = 'cameraView';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class QrScannerModalPage implements OnDestroy {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly scanner = inject(QrScanner);
   private readonly document = inject(DOCUMENT);
   private readonly subscriptions = new SubscriptionManager();

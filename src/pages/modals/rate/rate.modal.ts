@@ -18,7 +18,6 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ModalCloseButton } from '@components/modal-close-button/modal-close-button';
@@ -29,6 +28,7 @@ import { Provider } from '@model/provider';
 import { Camera } from '@providers/device/camera';
 import { Alerts } from '@providers/overlays/alerts';
 import { Loader } from '@providers/overlays/loader';
+import { Modals } from '@providers/overlays/modals';
 import { ReviewsProvider } from '@providers/reviews/reviews';
 import { ProvidersStateChangedAction } from '@store/actions/changes';
 import { AddAction, LoadAction, RemoveAction } from '@store/actions/sandbox';
@@ -75,7 +75,7 @@ export const PICK_OPTIONS = { quality: 100, maxSize: 1920 };
 })
 export class RateModalPage implements OnInit, OnDestroy {
   private readonly store = inject(Store);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly alerts = inject(AlertController);
   private readonly confirmations = inject(Alerts);
   private readonly translate = inject(TranslateService);

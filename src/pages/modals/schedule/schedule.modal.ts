@@ -7,7 +7,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
@@ -15,6 +14,7 @@ import { ModalCloseButton } from '@components/modal-close-button/modal-close-but
 import { inCityZone } from '@env/timezones';
 import { Schedule } from '@model/provider';
 import { DAY_NAMES, dayEntries, dayNumber } from '@components/provider-schedule/schedule-info';
+import { Modals } from '@providers/overlays/modals';
 
 export interface WeekRow {
   day: number;
@@ -129,7 +129,7 @@ export function getWeekRows(schedule: Schedule | null | undefined, today: number
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ScheduleModalPage {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
 
   readonly schedule = input<Schedule | null | undefined>(undefined);
 

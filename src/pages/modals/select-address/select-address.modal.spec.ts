@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { Observable, NEVER, of, throwError } from 'rxjs';
@@ -10,6 +9,7 @@ import { decode } from '@providers/api/decode';
 import { StreetsProvider } from '@providers/streets/streets';
 import { SetUserAddressesAction } from '@store/actions/user-addresses';
 import { AutocompleteItem } from '@pages/modals/select-autocomplete/autocomplete-filter';
+import { Modals } from '@providers/overlays/modals';
 import { SelectAddressModalPage } from './select-address.modal';
 import { sortKeys } from './street-directory';
 
@@ -85,7 +85,7 @@ describe('SelectAddressModalPage', () => {
           },
         },
         {
-          provide: ModalController,
+          provide: Modals,
           useValue: {
             create: ({ componentProps }: { componentProps: (typeof opened)[number] }) => {
               opened.push(componentProps);

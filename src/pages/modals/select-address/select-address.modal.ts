@@ -20,7 +20,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -31,6 +30,7 @@ import { AddressHelper } from '@helpers/address.helper';
 import { SubscriptionManager } from '@helpers/subscription-manager';
 import { StreetDirectory, UserAddress } from '@model/order';
 import { emptyWhenMalformed } from '@providers/api/decode';
+import { Modals } from '@providers/overlays/modals';
 import { StreetsProvider } from '@providers/streets/streets';
 import { getUserAddresses } from '@store/reducers/user-addresses';
 import { AutocompleteItem } from '@pages/modals/select-autocomplete/autocomplete-filter';
@@ -83,7 +83,7 @@ const entries = (keys: string[]): AutocompleteItem[] => keys.map((key) => ({ key
 export class SelectAddressModalPage implements OnInit, OnDestroy {
   private readonly store = inject(Store);
   private readonly streetsProvider = inject(StreetsProvider);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly subscriptions = new SubscriptionManager();
 
   readonly extraFields = EXTRA_FIELDS;

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '@providers/overlays/modals';
 import { AutocompleteItem, filterItems } from './autocomplete-filter';
 import { SelectAutocompleteModalPage } from './select-autocomplete.modal';
 
@@ -47,7 +47,7 @@ describe('SelectAutocompleteModalPage', () => {
     TestBed.configureTestingModule({
       providers: [
         {
-          provide: ModalController,
+          provide: Modals,
           useValue: { dismiss: (value: unknown) => Promise.resolve(void dismissed.push(value)) },
         },
       ],

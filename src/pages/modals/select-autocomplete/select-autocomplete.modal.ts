@@ -18,9 +18,9 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { ModalCloseButton } from '@components/modal-close-button/modal-close-button';
 import { FormattingPipe } from '@helpers/formatting.pipe';
+import { Modals } from '@providers/overlays/modals';
 import { AutocompleteItem, AutocompleteMatch, filterItems, nextSize } from './autocomplete-filter';
 
 /** Entries added to the list per scroll step. */
@@ -80,7 +80,7 @@ export const AUTOCOMPLETE_STEP = 15;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SelectAutocompleteModalPage implements OnInit {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
 
   readonly title = input('');
   readonly placeholder = input('');

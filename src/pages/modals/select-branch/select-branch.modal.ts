@@ -8,13 +8,13 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { locationOutline } from 'ionicons/icons';
 import { ModalCloseButton } from '@components/modal-close-button/modal-close-button';
 import { AddressHelper } from '@helpers/address.helper';
 import { ProviderAddress } from '@model/provider';
+import { Modals } from '@providers/overlays/modals';
 
 /** Picking one of the provider's branches for an order. */
 @Component({
@@ -55,7 +55,7 @@ import { ProviderAddress } from '@model/provider';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SelectBranchModalPage {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
 
   readonly addresses = input<readonly ProviderAddress[] | null>(null);
 

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import { of } from 'rxjs';
 import { DayHelper } from '@helpers/day.helper';
 import { OrderDateValue } from '@model/order';
 import { Schedule } from '@model/provider';
+import { Modals } from '@providers/overlays/modals';
 import { clampTime, timeBounds, unavailableDaysOf } from './date-selection';
 import { SelectDateModalPage } from './select-date.modal';
 
@@ -68,7 +68,7 @@ describe('SelectDateModalPage', () => {
           loader: { provide: TranslateLoader, useValue: { getTranslation: () => of({}) } },
         }),
         {
-          provide: ModalController,
+          provide: Modals,
           useValue: {
             dismiss: (value?: OrderDateValue) => {
               dismissed.push(value);

@@ -16,7 +16,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Calendar, CalendarMonth } from '@components/calendar/calendar';
 import { ModalCloseButton } from '@components/modal-close-button/modal-close-button';
@@ -24,6 +23,7 @@ import { inCityZone } from '@env/timezones';
 import { DayHelper } from '@helpers/day.helper';
 import { OrderDateValue } from '@model/order';
 import { Schedule } from '@model/provider';
+import { Modals } from '@providers/overlays/modals';
 import {
   DateMode,
   TimeBounds,
@@ -67,7 +67,7 @@ const TITLES: Record<DateMode, string> = {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SelectDateModalPage implements OnInit {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
 
   readonly type = input<number | null>(null);
   readonly minRange = input<number | null>(null);

@@ -6,9 +6,9 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ModalCloseButton } from '@components/modal-close-button/modal-close-button';
+import { Modals } from '@providers/overlays/modals';
 
 /** Why the app needs the user's phone number. */
 @Component({
@@ -53,7 +53,7 @@ import { ModalCloseButton } from '@components/modal-close-button/modal-close-but
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WhyPhoneNumberModalPage {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
 
   close(): void {
     this.modals.dismiss().catch(() => undefined);

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { RadioChoice } from '@components/radio-choice/radio-choice';
+import { Popovers } from '@providers/overlays/popovers';
 
 /** Which showcases the Discover tab shows: interesting places only, or all places. */
 @Component({
@@ -17,7 +17,7 @@ import { RadioChoice } from '@components/radio-choice/radio-choice';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DiscoverOptionsPopoverPage {
-  private readonly popovers = inject(PopoverController);
+  private readonly popovers = inject(Popovers);
 
   readonly type = input<'interesting' | 'all'>('all');
   readonly options = [

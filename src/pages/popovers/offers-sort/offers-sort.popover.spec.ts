@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { Action, ScannedActionsSubject } from '@ngrx/store';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { provideTestStore } from '@testing/store';
 import { DiscoverOptionsPopoverPage } from '@pages/popovers/discover-options/discover-options.popover';
 import { CatalogSortTypes } from '@store/actions/catalog';
+import { Popovers } from '@providers/overlays/popovers';
 import { OffersSortPopoverPage } from './offers-sort.popover';
 
 describe('list popovers', () => {
@@ -22,7 +22,7 @@ describe('list popovers', () => {
           loader: { provide: TranslateLoader, useValue: { getTranslation: () => of({}) } },
         }),
         {
-          provide: PopoverController,
+          provide: Popovers,
           useValue: {
             dismiss: (data?: unknown) => {
               dismissed.push(data);

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { Store } from '@ngrx/store';
 import { RadioChoice } from '@components/radio-choice/radio-choice';
+import { Popovers } from '@providers/overlays/popovers';
 import { CatalogSortTypes, SetSortByAction } from '@store/actions/catalog';
 
 /** The order of the provider lists; the choice is kept in the store for every list. */
@@ -20,7 +20,7 @@ import { CatalogSortTypes, SetSortByAction } from '@store/actions/catalog';
 })
 export class OffersSortPopoverPage implements OnInit {
   private readonly store = inject(Store);
-  private readonly popovers = inject(PopoverController);
+  private readonly popovers = inject(Popovers);
 
   readonly sortBy = input<CatalogSortTypes | null>(CatalogSortTypes.Rating);
   readonly options = [

@@ -1,8 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Store } from '@ngrx/store';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
@@ -17,6 +15,8 @@ import { SetBookmarksAction } from '@store/actions/bookmarks';
 import { SetSubscriptionsAction } from '@store/actions/subscriptions';
 import { getBookmarksState } from '@store/reducers/bookmarks';
 import { getSubscriptions } from '@store/reducers/subscriptions';
+import { Modals } from '@providers/overlays/modals';
+import { Popovers } from '@providers/overlays/popovers';
 import { ProviderOptionsPopoverPage, shareLink } from './provider-options.popover';
 
 const API = 'https://api.example/';
@@ -37,10 +37,10 @@ describe('ProviderOptionsPopoverPage', () => {
         }),
         { provide: Platform, useValue: { is: () => false } },
         {
-          provide: PopoverController,
+          provide: Popovers,
           useValue: { dismiss: () => Promise.resolve(events.push('dismissed')) },
         },
-        { provide: ModalController, useValue: {} },
+        { provide: Modals, useValue: {} },
       ],
     });
     TestBed.overrideComponent(ProviderOptionsPopoverPage, {

@@ -12,8 +12,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { Action, Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -28,6 +26,8 @@ import { Provider } from '@model/provider';
 import { BookmarksProvider } from '@providers/bookmarks/bookmarks';
 import { ShareSheet } from '@providers/device/share-sheet';
 import { Loader } from '@providers/overlays/loader';
+import { Modals } from '@providers/overlays/modals';
+import { Popovers } from '@providers/overlays/popovers';
 import { SubscriptionsProvider } from '@providers/subscriptions/subscriptions';
 import { AddToBookmarksAction, RemoveFromBookmarksAction } from '@store/actions/bookmarks';
 import { AddSubscriptionAction, RemoveSubscriptionAction } from '@store/actions/subscriptions';
@@ -90,8 +90,8 @@ export function shareLink(apiUrl: string, provider: Provider | null | undefined)
 })
 export class ProviderOptionsPopoverPage implements OnInit, OnDestroy {
   private readonly store = inject(Store);
-  private readonly popovers = inject(PopoverController);
-  private readonly modals = inject(ModalController);
+  private readonly popovers = inject(Popovers);
+  private readonly modals = inject(Modals);
   private readonly loader = inject(Loader);
   private readonly subscriptionsApi = inject(SubscriptionsProvider);
   private readonly bookmarksApi = inject(BookmarksProvider);
