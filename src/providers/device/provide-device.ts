@@ -14,23 +14,16 @@ import { AppLifecycle } from './app-lifecycle';
 import { CapacitorAppLifecycle } from './app-lifecycle.capacitor';
 import { BrowserAppLifecycle } from './app-lifecycle.browser';
 import { Camera } from './camera';
-import { CapacitorCamera } from './camera.capacitor';
-import { BrowserCamera } from './camera.browser';
 import { Contacts } from './contacts';
-import { CapacitorContacts } from './contacts.capacitor';
-import { BrowserContacts } from './contacts.browser';
 import { DeepLinks } from './deep-links';
+import { FacilityMethods, deferredFacility } from './deferred-facility';
 import { CapacitorDeepLinks } from './deep-links.capacitor';
 import { BrowserDeepLinks } from './deep-links.browser';
 import { DeviceLanguage } from './device-language';
 import { CapacitorDeviceLanguage } from './device-language.capacitor';
 import { BrowserDeviceLanguage } from './device-language.browser';
 import { Geolocation } from './geolocation';
-import { CapacitorGeolocation } from './geolocation.capacitor';
-import { BrowserGeolocation } from './geolocation.browser';
 import { ImageCropper } from './image-cropper';
-import { CapacitorImageCropper } from './image-cropper.capacitor';
-import { BrowserImageCropper } from './image-cropper.browser';
 import { PhoneCalls } from './phone-calls';
 import { CapacitorPhoneCalls } from './phone-calls.capacitor';
 import { BrowserPhoneCalls } from './phone-calls.browser';
@@ -44,8 +37,6 @@ import { SecureStorage } from './secure-storage';
 import { CapacitorSecureStorage } from './secure-storage.capacitor';
 import { BrowserSecureStorage } from './secure-storage.browser';
 import { ShareSheet } from './share-sheet';
-import { CapacitorShareSheet } from './share-sheet.capacitor';
-import { BrowserShareSheet } from './share-sheet.browser';
 import { SplashScreen } from './splash-screen';
 import { CapacitorSplashScreen } from './splash-screen.capacitor';
 import { BrowserSplashScreen } from './splash-screen.browser';
@@ -59,7 +50,7 @@ import { TextZoom } from './text-zoom';
 import { CapacitorTextZoom } from './text-zoom.capacitor';
 import { BrowserTextZoom } from './text-zoom.browser';
 
-/** Each facility with its phone and its web implementation. */
+/** Each facility that start-up uses, with its phone and its web implementation. */
 const FACILITIES: [facility: abstract new () => object, phone: Type<object>, web: Type<object>][] =
   [
     [SecureStorage, CapacitorSecureStorage, BrowserSecureStorage],
@@ -72,13 +63,8 @@ const FACILITIES: [facility: abstract new () => object, phone: Type<object>, web
     [AndroidPermissions, CapacitorAndroidPermissions, BrowserAndroidPermissions],
     [DeepLinks, CapacitorDeepLinks, BrowserDeepLinks],
     [SystemBrowser, CapacitorSystemBrowser, BrowserSystemBrowser],
-    [Geolocation, CapacitorGeolocation, BrowserGeolocation],
-    [Contacts, CapacitorContacts, BrowserContacts],
-    [Camera, CapacitorCamera, BrowserCamera],
     [QrScanner, CapacitorQrScanner, BrowserQrScanner],
-    [ShareSheet, CapacitorShareSheet, BrowserShareSheet],
     [PhoneCalls, CapacitorPhoneCalls, BrowserPhoneCalls],
-    [ImageCropper, CapacitorImageCropper, BrowserImageCropper],
   ];
 
 /**
@@ -94,8 +80,62 @@ export function provideDevice(): EnvironmentProviders {
   }));
   return makeEnvironmentProviders([
     ...providers,
+    ...deferredFacilities(native),
     provideAppInitializer(() => {
       inject(DeepLinks);
     }),
   ]);
+}
+
+/**
+ * The facilities that only screens use, each loaded with its first call: the start-up code
+ * carries neither of their implementations.
+ */
+function deferredFacilities(native: boolean): Provider[] {
+  function deferred<T extends object>(
+    facility: abstract new () => T,
+    methods: FacilityMethods<T>,
+    phone: () => Promise<Type<T>>,
+    web: () => Promise<Type<T>>,
+  ): Provider {
+    return { provide: facility, useFactory: () => deferredFacility(methods, native ? phone : web) };
+  }
+  return [
+    deferred(
+      Geolocation,
+      { getCurrentPosition: true },
+      () => import('./geolocation.capacitor').then((module) => module.CapacitorGeolocation),
+      () => import('./geolocation.browser').then((module) => module.BrowserGeolocation),
+    ),
+    deferred(
+      Contacts,
+      { findAll: true },
+      () => import('./contacts.capacitor').then((module) => module.CapacitorContacts),
+      () => import('./contacts.browser').then((module) => module.BrowserContacts),
+    ),
+    deferred(
+      Camera,
+      {
+        takePhoto: true,
+        pickPhoto: true,
+        pickFile: true,
+        pickImages: true,
+        pickImageReadings: true,
+      },
+      () => import('./camera.capacitor').then((module) => module.CapacitorCamera),
+      () => import('./camera.browser').then((module) => module.BrowserCamera),
+    ),
+    deferred(
+      ShareSheet,
+      { share: true },
+      () => import('./share-sheet.capacitor').then((module) => module.CapacitorShareSheet),
+      () => import('./share-sheet.browser').then((module) => module.BrowserShareSheet),
+    ),
+    deferred(
+      ImageCropper,
+      { crop: true },
+      () => import('./image-cropper.capacitor').then((module) => module.CapacitorImageCropper),
+      () => import('./image-cropper.browser').then((module) => module.BrowserImageCropper),
+    ),
+  ];
 }

@@ -1,6 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { lazyController } from './lazy-controller';
+import { lazyInjectable } from '@helpers/lazy-injectable';
 
 /**
  * Alerts with a translated title and text and one "OK" button, and confirmations. The alert
@@ -13,7 +13,7 @@ export class Alerts {
   private readonly injector = inject(Injector);
 
   // One load for every alert, so alerts asked for while it runs still show in the order asked.
-  private readonly alertController = lazyController(this.injector, () =>
+  private readonly alertController = lazyInjectable(this.injector, () =>
     import('@ionic/angular/alert-controller').then((module) => module.AlertController),
   );
 

@@ -1,6 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { lazyController } from './lazy-controller';
+import { lazyInjectable } from '@helpers/lazy-injectable';
 
 /**
  * The blocking loading overlay of one screen: showing one first hides the one that is up.
@@ -12,7 +12,7 @@ import { lazyController } from './lazy-controller';
  */
 @Injectable()
 export class Loader {
-  private readonly loadingController = lazyController(inject(Injector), () =>
+  private readonly loadingController = lazyInjectable(inject(Injector), () =>
     import('@ionic/angular/loading-controller').then((module) => module.LoadingController),
   );
   private readonly translate = inject(TranslateService);

@@ -1,6 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import type { ModalOptions } from '@ionic/angular/common';
-import { lazyController } from './lazy-controller';
+import { lazyInjectable } from '@helpers/lazy-injectable';
 
 /**
  * Ionic's modal controller, loaded with the first modal shown rather than with the start-up
@@ -8,7 +8,7 @@ import { lazyController } from './lazy-controller';
  */
 @Injectable({ providedIn: 'root' })
 export class Modals {
-  private readonly controller = lazyController(inject(Injector), () =>
+  private readonly controller = lazyInjectable(inject(Injector), () =>
     import('@ionic/angular/modal-controller').then((module) => module.ModalController),
   );
 

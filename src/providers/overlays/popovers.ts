@@ -1,6 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import type { PopoverOptions } from '@ionic/angular/common';
-import { lazyController } from './lazy-controller';
+import { lazyInjectable } from '@helpers/lazy-injectable';
 
 /**
  * Ionic's popover controller, loaded with the first popover shown rather than with the
@@ -8,7 +8,7 @@ import { lazyController } from './lazy-controller';
  */
 @Injectable({ providedIn: 'root' })
 export class Popovers {
-  private readonly controller = lazyController(inject(Injector), () =>
+  private readonly controller = lazyInjectable(inject(Injector), () =>
     import('@ionic/angular/popover-controller').then((module) => module.PopoverController),
   );
 
