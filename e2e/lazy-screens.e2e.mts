@@ -47,7 +47,7 @@ describe('the start-up script', () => {
 });
 
 describe('the first screen', () => {
-  it('arrives without the overlays it shows only later, and without list and input components', async () => {
+  it('arrives without the overlays it shows only later, and without list, input and button components', async () => {
     const browser = await launchBrowser();
     try {
       const page = await (await phoneContext(browser)).newPage();
@@ -62,9 +62,44 @@ describe('the first screen', () => {
           'ion-list',
           'ion-item',
           'ion-input',
+          'ion-button',
         ].filter((name) => customElements.get(name) !== undefined),
       );
       expect(defined).toEqual([]);
+    } finally {
+      await browser.close();
+    }
+  });
+
+  it('shows its plain button pressed while it is held, and focused from the keyboard', async () => {
+    const browser = await launchBrowser();
+    try {
+      const page = await (await phoneContext(browser)).newPage();
+      await page.goto('/');
+      const button = page.locator('page-login button.login-button');
+      await button.waitFor();
+      const resting = await button.evaluate((element) => getComputedStyle(element).background);
+      /** Pressed, focused, and drawn otherwise than at rest. */
+      const look = () =>
+        button.evaluate(
+          (element, rest) => [
+            element.classList.contains('ion-activated'),
+            element.classList.contains('ion-focused'),
+            getComputedStyle(element).background !== rest,
+          ],
+          resting,
+        );
+      const box = (await button.boundingBox())!;
+      await page.mouse.move(box.x + 10, box.y + 10);
+      await page.mouse.down();
+      await expect.poll(look).toEqual([true, false, true]);
+      await page.mouse.move(1, 1);
+      await page.mouse.up();
+      await expect.poll(look).toEqual([false, false, false]);
+
+      await loginInput(page).focus();
+      await page.keyboard.press('Tab');
+      await expect.poll(look).toEqual([false, true, true]);
     } finally {
       await browser.close();
     }

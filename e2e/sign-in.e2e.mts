@@ -70,14 +70,14 @@ describe('signing in', () => {
     await server.clearLog();
     await page.goto('/');
     await loginInput(page).fill('12345678');
-    await page.locator('page-login ion-button').click();
+    await page.locator('page-login button.login-button').click();
     await page.locator('ion-alert').waitFor();
     expect(await alertTexts(page)).toEqual(['Invalid phone number']);
     expect(await server.requests('/api/token')).toEqual([]);
     await closeAlerts(page);
 
     await loginInput(page).fill('111234567'); // "11" is no mobile operator
-    await page.locator('page-login ion-button').click();
+    await page.locator('page-login button.login-button').click();
     await page.locator('ion-alert').waitFor();
     expect(await alertTexts(page)).toEqual(['Invalid phone number']);
     expect(await loginInput(page).inputValue()).toBe('111234567');
@@ -87,7 +87,7 @@ describe('signing in', () => {
     await server.clearLog();
     await page.goto('/');
     await loginInput(page).fill(uniquePhone());
-    await page.locator('page-login ion-button').click();
+    await page.locator('page-login button.login-button').click();
     await codeInput(page).fill('000000');
     await page.locator('page-code ion-button').click();
     await page.locator('ion-alert').waitFor();
@@ -107,7 +107,7 @@ describe('signing in', () => {
     await page.clock.install();
     await page.goto('/');
     await loginInput(page).fill(uniquePhone());
-    await page.locator('page-login ion-button').click();
+    await page.locator('page-login button.login-button').click();
     await codeInput(page).waitFor();
     const line = page.locator('page-code .retry');
     await server.clearLog();
@@ -165,7 +165,7 @@ describe('signing in', () => {
     await server.fault({ method: 'POST', path: '/api/token', status: 503 });
     await page.goto('/');
     await loginInput(page).fill(uniquePhone());
-    await page.locator('page-login ion-button').click();
+    await page.locator('page-login button.login-button').click();
     await eventually(
       () => alertTexts(page),
       (titles) => titles.length === 2,

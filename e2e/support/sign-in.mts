@@ -10,7 +10,7 @@ export async function signIn(page: Page, phone: string, { navigate = true } = {}
     await page.goto('/');
   }
   await loginInput(page).fill(phone);
-  await page.locator('page-login ion-button').first().click();
+  await page.locator('page-login button.login-button').first().click();
   await codeInput(page).fill(SMS_CODE);
   await page.locator('page-code ion-button').first().click();
   await page.locator('ion-tab-bar').waitFor();

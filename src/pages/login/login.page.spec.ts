@@ -54,7 +54,7 @@ describe('LoginPage', () => {
     const page = fixture.componentInstance;
     page.ionViewWillEnter();
     const input = fixture.nativeElement.querySelector('input') as HTMLElement;
-    const button = fixture.nativeElement.querySelector('ion-button') as HTMLElement;
+    const button = fixture.nativeElement.querySelector('button.login-button') as HTMLElement;
     const pressEnter = () => input.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }));
     page.onPhoneInput('291234567');
     pressEnter();

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -49,7 +48,7 @@ const ERROR_ALERTS: Partial<Record<AuthErrorTypes, [string, string]>> = {
   selector: 'page-login',
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton, HtmlContent, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, HtmlContent, TranslatePipe],
   providers: [Loader, PageNav],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
