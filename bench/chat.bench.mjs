@@ -136,7 +136,9 @@ function shownBubbles(page) {
       time: message.querySelector('.time')?.textContent ?? '',
       own: message.classList.contains('own'),
       first: message.classList.contains('first'),
-      picture: message.querySelector('img.picture, .picture img')?.src ?? '',
+      picture: ((picture) => (picture ? getComputedStyle(picture).backgroundImage : ''))(
+        message.querySelector('.picture'),
+      ),
     })),
   }));
 }
@@ -148,14 +150,16 @@ const escape = (text) =>
  * The floor: the chat's bubbles as a static page of plain HTML and CSS, in a scrolling area
  * where the chat's stands, between a bar and a footer; the pictures from the same addresses,
  * the bubbles in the chat's own colours. It draws them the way the chat does (a scrolling
- * area that scrolls in its own layer, as Ionic's content does; pictures cut by a clip path;
+ * area that scrolls in its own layer, as Ionic's content does; pictures as round backgrounds;
  * times in a paler tone of the text), so that only the chat's own cost is measured against it.
  */
 function staticChat({ font, colours, area, bubbles }) {
   const rows = bubbles
     .map(({ day, text, time, own, first, picture }) => {
       const header = day ? `<div class="day">${escape(day)}</div>` : '';
-      const image = own ? '' : `<i>${first && picture ? `<img src="${escape(picture)}">` : ''}</i>`;
+      const image = own
+        ? ''
+        : `<i${first && picture ? ` class="p" style="background-image:${escape(picture)}"` : ''}></i>`;
       return `${header}<div class="m${own ? ' own' : ''}${first ? ' first' : ''}">${image}<p>${escape(text)}<small>${escape(time)}</small></p></div>`;
     })
     .join('');
@@ -169,7 +173,7 @@ footer{bottom:0;height:${area.bottom}px;border-top:1px solid #ddd}
 .day{margin:12px 0 4px;text-align:center;text-transform:uppercase;font-size:12px;color:${colours.day.color}}
 .m{display:flex;align-items:flex-start;gap:8px;padding:2px 8px}.m.first{padding-top:8px}
 .m.own{justify-content:flex-end}
-i{flex:none;width:40px}img{display:block;width:40px;height:40px;clip-path:circle(50%);object-fit:cover}
+i{flex:none;width:40px}i.p{height:40px;border-radius:50%;background:center/cover no-repeat}
 p{margin:0;max-width:75%;padding:8px 12px 6px;border-radius:16px;background:${colours.theirs.background};color:${colours.theirs.color};overflow-wrap:anywhere}
 .m.first:not(.own) p{border-top-left-radius:0}.own p{background:${colours.own.background};color:${colours.own.color}}
 .m.first.own p{border-top-right-radius:0}

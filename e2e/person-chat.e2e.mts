@@ -53,9 +53,11 @@ describe('a chat with a person', () => {
     await expect.poll(() => messageTexts(page), SOON).toHaveLength(10);
     expect(await screen.locator('ion-title').innerText()).toBe(person.name);
     const first = screen.locator('message:not(.own).first').first();
-    expect(await first.locator('user-avatar img').getAttribute('src')).toMatch(
-      new RegExp(`/${person.avatar}\\.jpg$`),
-    );
+    expect(
+      await first
+        .locator('user-avatar')
+        .evaluate((avatar) => getComputedStyle(avatar).backgroundImage),
+    ).toMatch(new RegExp(`/${person.avatar}\\.jpg"\\)$`));
 
     // A run's first bubble has its one square corner: top left for the person, top right
     // for the user.

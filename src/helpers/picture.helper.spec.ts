@@ -70,6 +70,17 @@ describe('PictureHelper', () => {
   it('gives the service logo beside the API', () => {
     expect(PictureHelper.serviceLogo()).toBe(`${environment.apiUrl}img/logo.png`);
   });
+
+  it.each([
+    ['/images/avatars/a1.jpg', 'url("/images/avatars/a1.jpg")'],
+    ['x.jpg"); color: red; --a: ("', 'url("x.jpg\\22 ); color: red; --a: (\\22 ")'],
+    ['a\\b\nc', 'url("a\\5c b\\a c")'],
+  ])('draws %j as the background %s, inside one string', (address, background) => {
+    expect(PictureHelper.background(address)).toBe(background);
+    const box = document.createElement('div');
+    box.style.cssText = `background-image: ${PictureHelper.background(address)}`;
+    expect(box.style.color).toBe('');
+  });
 });
 
 describe('a provider without a logo', () => {

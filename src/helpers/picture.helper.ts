@@ -80,4 +80,16 @@ export class PictureHelper {
   static id(value: unknown): string | number | null {
     return isId(value) ? value : null;
   }
+
+  /**
+   * A picture address as a CSS background image. Quotes, backslashes and line breaks are
+   * escaped, so that no address can end the string and add styles of its own.
+   */
+  static background(address: string): string {
+    const quoted = address.replace(
+      /["\\\n\r\f]/g,
+      (character) => `\\${character.charCodeAt(0).toString(16)} `,
+    );
+    return `url("${quoted}")`;
+  }
 }

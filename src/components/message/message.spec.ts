@@ -14,9 +14,9 @@ describe('Message', () => {
   }
 
   const picture = (element: HTMLElement) => {
-    const shown = element.querySelector('img.picture, user-avatar.picture');
-    return shown?.tagName === 'IMG'
-      ? shown.getAttribute('src')
+    const shown = element.querySelector<HTMLElement>('div.picture, user-avatar.picture');
+    return shown?.tagName === 'DIV'
+      ? shown.style.backgroundImage
       : (shown?.tagName.toLowerCase() ?? null);
   };
 
@@ -24,7 +24,7 @@ describe('Message', () => {
     [
       'a provider with a logo, first of a run',
       { type: 2, avatar: '/a/p1.png', first: true },
-      '/a/p1.png',
+      'url("/a/p1.png")',
     ],
     ['a provider without one', { type: 2, avatar: null, first: true }, null],
     [
@@ -48,7 +48,7 @@ describe('Message', () => {
     [
       "a person's first of a run, under a day header",
       { type: 1, first: true, dayTitle: 'Today' },
-      ['div.day', 'user-avatar.picture', 'img', 'div.bubble', 'html-content', 'div.time'],
+      ['div.day', 'user-avatar.picture', 'div.bubble', 'html-content', 'div.time'],
     ],
     [
       'later in a run',

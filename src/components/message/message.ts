@@ -3,6 +3,7 @@ import { inCityZone } from '@env/timezones';
 import { HtmlContent } from '@components/html-content/html-content';
 import { UserAvatar } from '@components/user-avatar/user-avatar';
 import { ConversationType } from '@model/people';
+import { PictureHelper } from '@helpers/picture.helper';
 
 /**
  * One chat message: its day header, the bubble with the text and the time, and at the left
@@ -24,7 +25,11 @@ import { ConversationType } from '@model/people';
     @if (!own() && first()) {
       @if (type() === provider) {
         @if (avatar(); as src) {
-          <img class="picture" [class.company]="company()" [src]="src" alt="" />
+          <div
+            class="picture"
+            [class.company]="company()"
+            [style.background-image]="background(src)"
+          ></div>
         }
       } @else {
         <user-avatar class="picture small" [avatar]="avatar()" />
@@ -50,6 +55,7 @@ export class Message {
   readonly company = input(false);
 
   readonly provider = ConversationType.Provider;
+  protected readonly background = PictureHelper.background;
 
   readonly time = computed(() => {
     const date = this.date();

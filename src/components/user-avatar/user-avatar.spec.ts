@@ -8,14 +8,14 @@ describe('UserAvatar', () => {
     const element: HTMLElement = fixture.nativeElement;
     fixture.componentRef.setInput('avatar', 'a1');
     fixture.detectChanges();
-    expect(element.querySelector('img')?.getAttribute('src')).toBe('/images/avatars/a1.jpg');
+    expect(element.style.backgroundImage).toBe('url("/images/avatars/a1.jpg")');
 
     for (const avatar of ['', null]) {
       fixture.componentRef.setInput('avatar', 'a1');
       fixture.detectChanges();
       fixture.componentRef.setInput('avatar', avatar);
       fixture.detectChanges();
-      expect(element.querySelector('img')?.getAttribute('src')).toBe(PERSON_PLACEHOLDER);
+      expect(element.style.backgroundImage).toBe(`url("${PERSON_PLACEHOLDER}")`);
     }
   });
 });

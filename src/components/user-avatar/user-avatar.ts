@@ -4,13 +4,19 @@ import { PictureHelper } from '@helpers/picture.helper';
 /** A person's picture cut to a circle, or the person placeholder when there is none. */
 @Component({
   selector: 'user-avatar',
-  template: ` <img [src]="image()" alt="" /> `,
+  host: { '[style.background-image]': 'background()' },
+  template: ``,
   styles: `
+    /* The picture is the box's own background with rounded corners: an image element would
+       need a clip of its own to be cut to a circle, and a long list would repaint a clip for
+       every picture. */
     :host {
       display: inline-block;
       width: 60px;
       height: 60px;
       flex: none;
+      border-radius: 50%;
+      background: center / cover no-repeat;
     }
     :host(.small),
     :host-context(.small) {
@@ -23,16 +29,6 @@ import { PictureHelper } from '@helpers/picture.helper';
         height: 40px;
       }
     }
-    /* Cut by a clip path, not by rounded corners: a picture with rounded corners cannot be
-       drawn in the layer of the content around it, and in a long list every box after it then
-       gets a layer of its own. */
-    img {
-      display: block;
-      width: 100%;
-      height: 100%;
-      clip-path: circle(50%);
-      object-fit: cover;
-    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -40,4 +36,5 @@ export class UserAvatar {
   readonly avatar = input<string | null | undefined>(undefined);
   /** Re-bound to a person without a picture, the placeholder shows again. */
   readonly image = computed(() => PictureHelper.avatar(this.avatar()));
+  protected readonly background = computed(() => PictureHelper.background(this.image()));
 }

@@ -94,8 +94,9 @@ describe('ConversationPage set-up', () => {
     expect(element.querySelector('ion-title')?.textContent).toBe(title);
     answerNewest(path, author);
     const message = element.querySelector('message')!;
-    expect(message.querySelector('img.picture')?.getAttribute('src')).toBe(picture);
-    expect(message.querySelector('img.picture')?.classList.contains('company')).toBe(square);
+    const shown = message.querySelector<HTMLElement>('div.picture');
+    expect(shown?.style.backgroundImage).toBe(`url("${picture}")`);
+    expect(shown?.classList.contains('company')).toBe(square);
     expect(message.querySelector('user-avatar')).toBeNull();
   });
 
@@ -113,9 +114,11 @@ describe('ConversationPage set-up', () => {
     expect(element.querySelector('ion-title')?.textContent).toBe(title);
     answerNewest(path, user.id);
     const message = element.querySelector('message')!;
-    expect(message.querySelector('img.picture')).toBeNull();
-    const userAvatar = message.querySelector('user-avatar img')?.getAttribute('src');
-    expect(userAvatar).toBe(avatar ? `${environment.avatarsUrl}${avatar}.jpg` : PERSON_PLACEHOLDER);
+    expect(message.querySelector('div.picture')).toBeNull();
+    const userAvatar = message.querySelector<HTMLElement>('user-avatar')?.style.backgroundImage;
+    expect(userAvatar).toBe(
+      `url("${avatar ? `${environment.avatarsUrl}${avatar}.jpg` : PERSON_PLACEHOLDER}")`,
+    );
   });
 
   it.each([
