@@ -21,10 +21,10 @@ import { FarBlock, FarBlocks } from './far-blocks';
 import { NO_PROVIDERS, ProviderSections } from './provider-sections';
 
 /**
- * Rows are drawn in blocks of this many, half a page: a block that comes back near the screen
- * is laid out in one frame, so a smaller block spreads the work over more frames.
+ * Rows are drawn in blocks of this many, the size of a page. Measured over 500 rows, smaller
+ * blocks dropped more frames: each block coming back near the screen costs a frame of its own.
  */
-export const BLOCK_ROWS = 10;
+export const BLOCK_ROWS = 20;
 
 function blocksOf(providers: readonly Provider[]): (readonly Provider[])[] {
   const blocks: (readonly Provider[])[] = [];
