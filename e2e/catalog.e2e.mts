@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { apiToken } from './support/api.mts';
+import { Provider, ProviderListResponse } from '../src/model/provider';
+import { apiGet, apiToken } from './support/api.mts';
 import { eventually, launchBrowser, pageErrors, phoneContext } from './support/browser.mts';
 import { CENTRE, Trade, busyTrade, metres, shownStack, watchRequests } from './support/catalog.mts';
 import { server, uniquePhone } from './support/server.mts';
@@ -9,10 +10,12 @@ import { signIn } from './support/sign-in.mts';
 describe('the catalogue and a trade of many providers', () => {
   let browser: Browser;
   let trade: Trade;
+  let token: string;
 
   beforeAll(async () => {
     browser = await launchBrowser();
-    trade = await busyTrade(await apiToken(uniquePhone()));
+    token = await apiToken(uniquePhone());
+    trade = await busyTrade(token);
   });
   afterAll(async () => {
     await browser.close();
@@ -116,6 +119,76 @@ describe('the catalogue and a trade of many providers', () => {
     expect(distances.length).toBeGreaterThan(5);
     expect(distances).toEqual([...distances].sort((a, b) => a - b));
     expect(await list.locator('item-provider .name').first().innerText()).not.toBe(byRating);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('keeps the rows far from the screen out of layout, in place, and back before they scroll in', async () => {
+    const { other = [] } = await apiGet<ProviderListResponse>(
+      token,
+      `api/catalog/${trade.subcategory.id}?recommended_offset=0&cnt=20&platform=0&version=3.2`,
+    );
+    const rows: Provider[] = Array.from({ length: 60 }, (_, i) => ({
+      ...other[i % other.length],
+      display_name: `Мастер ${i + 1}`,
+    }));
+    await server.fault({
+      path: `/api/catalog/${trade.subcategory.id}`,
+      status: 200,
+      times: 1,
+      body: { recommended: [], other: rows, recommended_offset: null, other_offset: null },
+    });
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    const errors = pageErrors(page);
+    await signIn(page, uniquePhone());
+    await page.locator('ion-tab-button').nth(1).click();
+    const stack = shownStack(page);
+    await stack.locator('page-catalog ion-item', { hasText: trade.category.name }).click();
+    await stack.locator('page-category ion-item', { hasText: trade.subcategory.name }).click();
+    const content = stack.locator('page-offers ion-content');
+    const list = content.locator('list-providers');
+    const row = (name: string) =>
+      list.locator('item-provider').filter({ has: page.getByText(name, { exact: true }) });
+    await row('Мастер 1').waitFor();
+    expect(await list.getAttribute('data-size')).toBe('60');
+    const scroller = await content.evaluateHandle((element: HTMLIonContentElement) =>
+      element.getScrollElement(),
+    );
+    const height = () => scroller.evaluate((element) => element.scrollHeight);
+
+    // The last rows are far below: not displayed, their place kept.
+    const last = row('Мастер 60');
+    await eventually(
+      () => last.isVisible(),
+      (visible) => !visible,
+      'the far rows leave layout',
+    );
+    const kept = await height();
+    const block = last.locator('xpath=..');
+    const hidden = await block.boundingBox();
+
+    // Scrolled to them, they are back in the same place, and a tap opens the provider.
+    await scroller.evaluate((element, top) => element.scrollBy(0, top), (hidden?.y ?? 0) - 200);
+    await eventually(
+      () => last.isVisible(),
+      (visible) => visible,
+      'the near rows come back',
+    );
+    const shown = await block.boundingBox();
+    expect(shown?.height).toBeCloseTo(hidden?.height ?? 0, 0);
+    expect(await height()).toBeCloseTo(kept, 0);
+
+    // The first rows, now far above, leave layout; the rows on the screen stay where they are.
+    const before = await last.boundingBox();
+    await eventually(
+      () => row('Мастер 1').isVisible(),
+      (visible) => !visible,
+      'the rows above leave layout',
+    );
+    expect((await last.boundingBox())?.y).toBeCloseTo(before?.y ?? 0, 0);
+    await last.click();
+    await stack.locator('page-provider provider-info').waitFor();
     expect(errors).toEqual([]);
     await context.close();
   });

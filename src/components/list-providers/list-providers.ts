@@ -17,9 +17,13 @@ import { Location } from '@model/location';
 import { Provider } from '@model/provider';
 import { LoadAction } from '@store/actions/location';
 import { getLocation } from '@store/reducers/location';
+import { FarBlock, FarBlocks } from './far-blocks';
 import { NO_PROVIDERS, ProviderSections } from './provider-sections';
 
-/** Rows are drawn in blocks of this many, the size of a page. */
+/**
+ * Rows are drawn in blocks of this many, the size of a page. Measured over 500 rows, smaller
+ * blocks dropped more frames: each block coming back near the screen costs a frame of its own.
+ */
 export const BLOCK_ROWS = 20;
 
 function blocksOf(providers: readonly Provider[]): (readonly Provider[])[] {
@@ -36,11 +40,12 @@ function blocksOf(providers: readonly Provider[]): (readonly Provider[])[] {
  *
  * Every row stays in the page: measured over 500 rows, scrolling a list that built only the
  * rows near the screen (our own, and the Angular CDK's virtual scroll) dropped more frames than
- * keeping them all. The browser skips the blocks away from the screen instead.
+ * keeping them all. Instead the blocks far from the screen leave layout (see `FarBlock`).
  */
 @Component({
   selector: 'list-providers',
-  imports: [ItemProvider, ListHeader],
+  imports: [ItemProvider, ListHeader, FarBlock],
+  providers: [FarBlocks],
   host: { '[attr.data-size]': 'size()' },
   template: `
     @for (section of sections(); track section.kind) {
@@ -50,7 +55,7 @@ function blocksOf(providers: readonly Provider[]): (readonly Provider[])[] {
             <list-header>{{ section.header }}</list-header>
           }
           @for (block of section.blocks; track $index) {
-            <div class="block">
+            <div class="block" farBlock>
               @for (provider of block; track provider) {
                 <item-provider
                   role="button"
@@ -74,12 +79,15 @@ function blocksOf(providers: readonly Provider[]): (readonly Provider[])[] {
     .recommended {
       background: var(--miravet-recommended-background, #fff8e6);
     }
-    /* Rows away from the screen are neither laid out nor painted: scrolling and new pages
-       leave the rows already there alone. A row keeps the size it last had on the screen. */
+    /* A new page, or a block coming back, leaves the rows already laid out alone. Measured,
+       content-visibility: auto on blocks or rows dropped more frames: a block coming into view
+       had its style, layout and paint all in one frame. */
     .block {
       contain: content;
-      content-visibility: auto;
-      contain-intrinsic-size: auto 2600px;
+    }
+    /* Far from the screen the rows leave layout; the block keeps their height. */
+    .block.far > * {
+      display: none;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
