@@ -8,6 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { observeInContent } from '@helpers/content-observer';
 
 /** How far beyond the visible part of the content a block of rows stays laid out. */
 export const NEAR_MARGIN = '200% 0px';
@@ -47,23 +48,18 @@ export class FarBlocks implements OnDestroy {
 
   private async start(): Promise<void> {
     // Without a way to watch, every block stays laid out.
-    if (typeof IntersectionObserver === 'undefined') {
+    const observer = await observeInContent(this.content, NEAR_MARGIN, (entries) => {
+      for (const entry of entries) {
+        this.blocks.get(entry.target)?.seen(entry);
+      }
+    });
+    if (!observer || this.destroyed) {
+      observer?.disconnect();
       return;
     }
-    const root = this.content ? await this.content.getScrollElement() : null;
-    if (this.destroyed) {
-      return;
-    }
-    this.observer = new IntersectionObserver(
-      (entries) => {
-        for (const entry of entries) {
-          this.blocks.get(entry.target)?.seen(entry);
-        }
-      },
-      { root, rootMargin: NEAR_MARGIN },
-    );
+    this.observer = observer;
     for (const element of this.blocks.keys()) {
-      this.observer.observe(element);
+      observer.observe(element);
     }
   }
 }

@@ -8,6 +8,7 @@ import {
   input,
   output,
 } from '@angular/core';
+import { observeInContent } from '@helpers/content-observer';
 
 /**
  * The end of a list that loads more as it is scrolled: emits `reached` once, when it comes
@@ -35,21 +36,22 @@ export class ScrollTrigger implements AfterViewInit, OnDestroy {
   readonly reached = output<void>();
 
   async ngAfterViewInit(): Promise<void> {
-    const content = this.host.closest('ion-content');
-    const root = content ? await content.getScrollElement() : null;
-    if (this.destroyed || typeof IntersectionObserver === 'undefined') {
-      return;
-    }
-    this.observer = new IntersectionObserver(
+    const observer = await observeInContent(
+      this.host.closest('ion-content'),
+      `0px 0px ${this.threshold()} 0px`,
       (entries) => {
         if (entries.some((entry) => entry.isIntersecting)) {
           this.stop();
           this.reached.emit();
         }
       },
-      { root, rootMargin: `0px 0px ${this.threshold()} 0px` },
     );
-    this.observer.observe(this.host);
+    if (this.destroyed) {
+      observer?.disconnect();
+      return;
+    }
+    this.observer = observer;
+    observer?.observe(this.host);
   }
 
   ngOnDestroy(): void {

@@ -1,5 +1,6 @@
 import { Directive, ElementRef, OnDestroy, effect, inject, input, output } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { observeInContent } from '@helpers/content-observer';
 
 /**
  * Tells when its element comes into the visible part of the content or a tenth of a screen below
@@ -45,18 +46,11 @@ export class NearScreen implements OnDestroy {
     observer.observe(this.element);
   }
 
-  private async createObserver(): Promise<IntersectionObserver | null> {
-    if (typeof IntersectionObserver === 'undefined') {
-      return null;
-    }
-    const root = this.content ? await this.content.getScrollElement() : null;
-    return new IntersectionObserver(
-      (entries) => {
-        if (!this.destroyed && entries.some((entry) => entry.isIntersecting)) {
-          this.near.emit();
-        }
-      },
-      { root, rootMargin: '0px 0px 10% 0px' },
-    );
+  private createObserver(): Promise<IntersectionObserver | null> {
+    return observeInContent(this.content, '0px 0px 10% 0px', (entries) => {
+      if (!this.destroyed && entries.some((entry) => entry.isIntersecting)) {
+        this.near.emit();
+      }
+    });
   }
 }
