@@ -331,6 +331,25 @@ describe('CatalogHelper.filterCategories', () => {
     }
   });
 
+  it('finds the same when each text is read only in part before the next one narrows it', () => {
+    // Three of each record, so that a text finds more than is read of it at first.
+    const threefold = () => [...catalogue(), ...catalogue(), ...catalogue()];
+    const list = threefold();
+    const fresh = (text: string) => shown(CatalogHelper.filterCategories(threefold(), text));
+    const words = CatalogHelper.parseQueryWords;
+    const texts = ['ре', 'ремо', 'ремонт', 'ремонт о', 'ремонт обу'];
+    const searches = texts.map((text) => {
+      const found = CatalogHelper.searchByWords(list, words(text));
+      expect(shown(found.first(1))).toEqual(fresh(text).slice(0, 1));
+      return found;
+    });
+    // Read through from the last, each before the one it narrows has gone further.
+    [...texts.keys()].reverse().forEach((i) => {
+      expect(shown(searches[i].first(2))).toEqual(fresh(texts[i]).slice(0, 2));
+      expect(shown(searches[i].all())).toEqual(fresh(texts[i]));
+    });
+  });
+
   it('filters a plain list of subcategories', () => {
     const result = CatalogHelper.filterCategories(catalogue()[0].subcategories, 'часовщик');
     expect(shown(result)).toEqual([{ id: 12, name: 'Ремонт часов', subcategories: [] }]);

@@ -260,12 +260,17 @@ function keep(entry: Prepared, children: Kept[], stems: Stems): Kept | null {
   return { entry, copy, children };
 }
 
+/** A record read, with its kept children, when it has some or matches itself; else null. */
+function keptOne(read: Prepared, stems: Stems): Kept | null {
+  const entry = isCurrent(read) ? read : prepared(read.record);
+  return keep(entry, entry.children ? kept(entry.children, stems) : [], stems);
+}
+
 /** The filter over read records, with stems that are not empty. */
 function kept(entries: readonly Prepared[], stems: Stems): Kept[] {
   const result: Kept[] = [];
   for (const read of entries) {
-    const entry = isCurrent(read) ? read : prepared(read.record);
-    const found = keep(entry, entry.children ? kept(entry.children, stems) : [], stems);
+    const found = keptOne(read, stems);
     if (found) {
       result.push(found);
     }
@@ -274,21 +279,84 @@ function kept(entries: readonly Prepared[], stems: Stems): Kept[] {
 }
 
 /**
- * The filter over what an earlier search kept, for stems that find no more than its stems did:
- * a record that it passed over, or a child that it did not keep, cannot be found now.
+ * A record that an earlier search kept, kept again for stems that find no more than its stems
+ * did: a child that it did not keep cannot be found now.
  */
+function keptAgainOne({ entry: read, children }: Kept, stems: Stems): Kept | null {
+  const entry = isCurrent(read) ? read : prepared(read.record);
+  const candidates =
+    entry === read ? keptAgain(children, stems) : kept(entry.children ?? [], stems);
+  return keep(entry, candidates, stems);
+}
+
+/** The filter over what an earlier search kept, for stems that find no more than its stems did. */
 function keptAgain(earlier: readonly Kept[], stems: Stems): Kept[] {
   const result: Kept[] = [];
-  for (const { entry: read, children } of earlier) {
-    const entry = isCurrent(read) ? read : prepared(read.record);
-    const candidates =
-      entry === read ? keptAgain(children, stems) : kept(entry.children ?? [], stems);
-    const found = keep(entry, candidates, stems);
+  for (const item of earlier) {
+    const found = keptAgainOne(item, stems);
     if (found) {
       result.push(found);
     }
   }
   return result;
+}
+
+/**
+ * What a search over a list finds, worked out only as far as it is read: the first screen of a
+ * long result costs no more than finding those records, however many more the list holds.
+ */
+class Findings {
+  private readonly found: Kept[] = [];
+  private source: Iterator<Kept> | null;
+
+  constructor(
+    readonly stems: Stems,
+    readonly entries: readonly Prepared[],
+    source: Iterator<Kept>,
+  ) {
+    this.source = source;
+  }
+
+  /** The found record at a place, the search worked out that far; null past the last one. */
+  at(index: number): Kept | null {
+    while (this.source !== null && this.found.length <= index) {
+      const next = this.source.next();
+      if (next.done) {
+        this.source = null;
+      } else {
+        this.found.push(next.value);
+      }
+    }
+    return this.found[index] ?? null;
+  }
+
+  /** The first records found, at most `count` of them; every one for Infinity. */
+  first(count: number): Kept[] {
+    this.at(count - 1);
+    return this.found.slice(0, count);
+  }
+}
+
+function* keptOneByOne(entries: readonly Prepared[], stems: Stems): Generator<Kept> {
+  for (const read of entries) {
+    const found = keptOne(read, stems);
+    if (found) {
+      yield found;
+    }
+  }
+}
+
+function* keptAgainOneByOne(earlier: Findings, stems: Stems): Generator<Kept> {
+  for (let index = 0; ; index++) {
+    const item = earlier.at(index);
+    if (item === null) {
+      return;
+    }
+    const found = keptAgainOne(item, stems);
+    if (found) {
+      yield found;
+    }
+  }
 }
 
 /**
@@ -313,28 +381,35 @@ function allCurrent(entries: readonly Prepared[]): boolean {
 }
 
 /**
- * The last search over each list: its stems, the records it read and what it kept. A word typed
- * letter by letter finds fewer records with each letter, and the next search looks again only at
- * those.
+ * The last search over each list. A word typed letter by letter finds fewer records with each
+ * letter, and the next search looks again only at what this one finds.
  */
-const LAST_SEARCH = new WeakMap<
-  readonly CatalogRecord[],
-  { readonly stems: Stems; readonly entries: readonly Prepared[]; readonly kept: readonly Kept[] }
->();
+const LAST_SEARCH = new WeakMap<readonly CatalogRecord[], Findings>();
 
-/** The filter over a list, narrowing the last search over it when the stems allow. */
-function search(list: readonly CatalogRecord[] | null | undefined, stems: Stems): Kept[] {
+/** The search over a list, narrowing the last search over it when the stems allow. */
+function search(list: readonly CatalogRecord[] | null | undefined, stems: Stems): Findings {
   const entries = preparedList(list);
   const last = list ? LAST_SEARCH.get(list) : undefined;
-  const found =
+  const source =
     last && last.entries === entries && narrows(stems, last.stems) && allCurrent(entries)
-      ? keptAgain(last.kept, stems)
-      : kept(entries, stems);
+      ? keptAgainOneByOne(last, stems)
+      : keptOneByOne(entries, stems);
+  const findings = new Findings(stems, entries, source);
   if (list) {
-    LAST_SEARCH.set(list, { stems, entries, kept: found });
+    LAST_SEARCH.set(list, findings);
   }
-  return found;
+  return findings;
 }
+
+/** The records that a search finds, read from the first as far as they are needed. */
+export interface FoundRecords<T> {
+  /** The first records found, at most `count` of them. */
+  first(count: number): T[];
+  /** Every record found. */
+  all(): T[];
+}
+
+const NOTHING_FOUND: FoundRecords<never> = { first: () => [], all: () => [] };
 
 function stem(word: string): string {
   const ending = ENDINGS.find((candidate) => word.endsWith(candidate));
@@ -426,11 +501,28 @@ export class CatalogHelper {
     categories: readonly T[] | null | undefined,
     words: readonly string[],
   ): T[] {
+    return CatalogHelper.searchByWords(categories, words).all();
+  }
+
+  /**
+   * As filterByWords, worked out only as far as the result is read: for a screen that shows the
+   * first records of what may be a long result.
+   */
+  static searchByWords<T extends CatalogRecord>(
+    categories: readonly T[] | null | undefined,
+    words: readonly string[],
+  ): FoundRecords<T> {
     const stems = stemsOf(words);
+    if (stems.words.length === 0) {
+      return NOTHING_FOUND;
+    }
+    const findings = search(categories, stems);
     // The records' own kind, with the name and subcategories of the search.
-    return stems.words.length === 0
-      ? []
-      : (search(categories, stems).map(({ copy }) => copy) as T[]);
+    const copies = (found: readonly Kept[]) => found.map(({ copy }) => copy) as T[];
+    return {
+      first: (count) => copies(findings.first(count)),
+      all: () => copies(findings.first(Infinity)),
+    };
   }
 
   /**

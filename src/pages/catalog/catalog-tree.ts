@@ -1,5 +1,5 @@
 import { computed, linkedSignal, signal } from '@angular/core';
-import { CatalogHelper } from '@helpers/catalog.helper';
+import { CatalogHelper, FoundRecords } from '@helpers/catalog.helper';
 import { Category } from '@model/provider';
 import { categoryIconOffset } from './category-icons';
 
@@ -87,26 +87,30 @@ const EMPTY_ROWS: readonly CategoryRow[] = Array.from({ length: FOUND_ROWS_AT_ON
 /**
  * The local filter's result for the search text, and the rows drawn of it: a screen and a bit at
  * first, more as the list is scrolled, so that a key that finds hundreds of categories draws no
- * more than a key that finds a few. Rows are built once: before the first search a screen of
- * empty rows is built while the screen is idle, and while nothing is found the rows stay as they
- * were, out of sight, so that a key that finds categories only fills rows in.
+ * more than a key that finds a few, and looks no further for them than the rows drawn need.
+ * Rows are built once: before the first search a screen of empty rows is built while the screen
+ * is idle, and while nothing is found the rows stay as they were, out of sight, so that a key
+ * that finds categories only fills rows in.
  */
 export class FoundCategories {
-  readonly categories = signal<Category[]>([]);
-  private readonly rowCount = computed(() => rowCount(this.categories()));
+  private readonly result = signal<FoundRecords<Category> | null>(null);
+  /** Every category found. */
+  readonly categories = computed(() => this.result()?.all() ?? []);
   private readonly limit = signal(FOUND_ROWS_AT_ONCE);
+  /** The first categories found: enough for the rows drawn and one more (a category is a row). */
+  private readonly first = computed(() => this.result()?.first(this.limit() + 1) ?? []);
   private readonly searching = signal(false);
   /** Whether the text finds anything: the list of found rows shows only then. */
-  readonly any = computed(() => this.searching() && this.rowCount() > 0);
+  readonly any = computed(() => this.searching() && this.first().length > 0);
   /**
    * The rows to draw. While nothing is found they stay as they were, out of sight, to take what
    * a later key finds.
    */
   readonly shown = linkedSignal<readonly CategoryRow[], readonly CategoryRow[]>({
-    source: () => (this.any() ? foundRows(this.categories(), this.limit()) : []),
+    source: () => (this.any() ? foundRows(this.first(), this.limit()) : []),
     computation: (rows, previous) => (rows.length > 0 ? rows : (previous?.value ?? [])),
   });
-  readonly more = computed(() => this.any() && this.rowCount() > this.limit());
+  readonly more = computed(() => this.any() && rowCount(this.first()) > this.limit());
   private filtered: { from: readonly Category[]; words: readonly string[] } | null = null;
 
   /** Filters the categories for the text; texts of the same words find the same categories. */
@@ -122,7 +126,7 @@ export class FoundCategories {
       return;
     }
     this.filtered = { from: categories, words };
-    this.categories.set(CatalogHelper.filterByWords(categories, words));
+    this.result.set(CatalogHelper.searchByWords(categories, words));
     // The rows drawn stay drawn, to take what the next text finds; they start over with the
     // next search.
     if (words.length === 0) {
