@@ -153,7 +153,7 @@ async function filterFigures(browser, baseUrl) {
   await signIn(app.page, phone);
   await app.page.locator('ion-tab-button').nth(1).click();
   await shownStack(app.page)
-    .locator('page-catalog ion-item')
+    .locator('page-catalog .category-row')
     .nth(999)
     .waitFor({ state: 'attached' });
   await throttle(app.cdp, 4);
@@ -284,7 +284,7 @@ async function scrollFigures(browser, baseUrl, { raster }) {
   await signIn(page);
   await page.locator('ion-tab-button').nth(1).click();
   const stack = shownStack(page);
-  await stack.locator('page-catalog ion-item', { hasText: 'Автоуслуги' }).click();
+  await stack.locator('page-catalog .category-row', { hasText: 'Автоуслуги' }).click();
   await stack.locator('page-category ion-item', { hasText: 'Шиномонтаж' }).click();
   await stack.locator('page-offers item-provider').first().waitFor();
   await throttle(cdp, 4);
@@ -373,7 +373,7 @@ async function firstPageFigures(browser, baseUrl) {
   await signIn(page);
   await page.locator('ion-tab-button').nth(1).click();
   const stack = shownStack(page);
-  await stack.locator('page-catalog ion-item', { hasText: 'Автоуслуги' }).click();
+  await stack.locator('page-catalog .category-row', { hasText: 'Автоуслуги' }).click();
   const row = stack.locator('page-category ion-item', { hasText: 'Автосервис' });
   await row.waitFor();
   await throttle(cdp, 4);

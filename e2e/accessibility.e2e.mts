@@ -86,7 +86,7 @@ describe('accessibility of the screens', () => {
     const tabs = page.locator('ion-tab-bar ion-tab-button');
     for (const [index, screen, ready] of [
       [0, 'Discover', 'page-discover showcase'],
-      [1, 'Catalog', 'page-catalog ion-item'],
+      [1, 'Catalog', 'page-catalog .category-row'],
       [2, 'Feed', 'page-feed item-feed-check-in .corner-button'],
       [3, 'Contacts', 'page-contacts user-info'],
       [4, 'Menu', 'page-menu ion-item'],

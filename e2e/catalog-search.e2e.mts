@@ -54,14 +54,12 @@ describe('the catalogue search over a long catalogue', () => {
     await signIn(page, phone);
     await page.locator('ion-tab-button').nth(1).click();
     const catalog = shownStack(page).locator('page-catalog');
-    await catalog
-      .locator('ion-list.categories ion-item', { hasText: 'Ямочный ремонт 60' })
-      .waitFor({
-        state: 'attached',
-      });
+    await catalog.locator('.categories .category-row', { hasText: 'Ямочный ремонт 60' }).waitFor({
+      state: 'attached',
+    });
 
     await catalog.locator('ion-searchbar input').pressSequentially('ремонт 6', { delay: 50 });
-    const rows = catalog.locator('ion-list.found ion-item');
+    const rows = catalog.locator('.found .category-row');
     await rows.first().waitFor();
     // The demo's repair categories, then every pothole one with its road subcategory: drawn a
     // screen at a time, as the list is scrolled.

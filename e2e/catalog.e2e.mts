@@ -31,14 +31,17 @@ describe('the catalogue and a trade of many providers', () => {
     await signIn(page, uniquePhone());
     await page.locator('ion-tab-button').nth(1).click();
     const catalog = shownStack(page).locator('page-catalog');
-    await catalog.locator('ion-item').first().waitFor();
+    await catalog.locator('.category-row').first().waitFor();
     const searches = watchRequests(page, '/api/providers');
 
     await catalog.locator('ion-searchbar input').pressSequentially('шином', { delay: 120 });
     const typed = Date.now();
-    const found = catalog.locator('ion-list.found');
+    const found = catalog.locator('.found');
     await found.first().waitFor();
-    expect(await found.locator('ion-item').allInnerTexts()).toEqual(['Автоуслуги', 'Шиномонтаж']);
+    expect(await found.locator('.category-row').allInnerTexts()).toEqual([
+      'Автоуслуги',
+      'Шиномонтаж',
+    ]);
     expect(await found.locator('.subcategory b').innerText()).toBe('Шиномонтаж');
     await catalog.locator('item-loader').waitFor();
 
@@ -55,9 +58,57 @@ describe('the catalogue and a trade of many providers', () => {
 
     await catalog.locator('ion-searchbar input').fill('');
     await catalog.locator('search-results').waitFor({ state: 'detached' });
-    expect(await catalog.locator('ion-list.categories:visible ion-item').count()).toBeGreaterThan(
-      20,
-    );
+    expect(await catalog.locator('.categories:visible .category-row').count()).toBeGreaterThan(20);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('draws a row pressed while it is held and focused from the keyboard, and Enter opens it', async () => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    const errors = pageErrors(page);
+    await signIn(page, uniquePhone());
+    await page.locator('ion-tab-button').nth(1).click();
+    const catalog = shownStack(page).locator('page-catalog');
+    const row = catalog.locator('.categories .category-row').first();
+    await row.waitFor();
+    await page.mouse.move(1, 1);
+    const resting = await row.screenshot();
+    /** Pressed, focused, and drawn otherwise than at rest. */
+    const look = async () => [
+      ...(await row.evaluate((element) => [
+        element.classList.contains('ion-activated'),
+        element.classList.contains('ion-focused'),
+      ])),
+      !(await row.screenshot()).equals(resting),
+    ];
+
+    const box = (await row.boundingBox())!;
+    await page.mouse.move(box.x + 200, box.y + box.height / 2);
+    await expect.poll(look).toEqual([false, false, true]);
+    const hovered = await row.screenshot();
+    await page.mouse.down();
+    await expect.poll(look).toEqual([true, false, true]);
+    expect((await row.screenshot()).equals(hovered)).toBe(false);
+    await page.mouse.move(1, 1);
+    await page.mouse.up();
+    await expect.poll(look).toEqual([false, false, false]);
+    expect(await shownStack(page).locator('page-category').count()).toBe(0);
+
+    await catalog.locator('ion-searchbar input').focus();
+    for (
+      let key = 0;
+      key < 5 && !(await row.evaluate((element) => element.matches(':focus')));
+      key++
+    ) {
+      await page.keyboard.press('Tab');
+    }
+    await expect.poll(look).toEqual([false, true, true]);
+    const name = await row.innerText();
+    await page.keyboard.press('Enter');
+    await expect
+      .poll(() => shownStack(page).locator('page-category ion-title').innerText())
+      .toBe(name);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -73,7 +124,7 @@ describe('the catalogue and a trade of many providers', () => {
     await page.locator('ion-tab-button').nth(1).click();
     const stack = shownStack(page);
     const lists = watchRequests(page, `/api/catalog/${trade.subcategory.id}`);
-    await stack.locator('page-catalog ion-item', { hasText: trade.category.name }).click();
+    await stack.locator('page-catalog .category-row', { hasText: trade.category.name }).click();
     await stack.locator('page-category ion-item', { hasText: trade.subcategory.name }).click();
     const offers = stack.locator('page-offers');
     const list = offers.locator('ion-content > list-providers');
@@ -144,7 +195,7 @@ describe('the catalogue and a trade of many providers', () => {
     await signIn(page, uniquePhone());
     await page.locator('ion-tab-button').nth(1).click();
     const stack = shownStack(page);
-    await stack.locator('page-catalog ion-item', { hasText: trade.category.name }).click();
+    await stack.locator('page-catalog .category-row', { hasText: trade.category.name }).click();
     await stack.locator('page-category ion-item', { hasText: trade.subcategory.name }).click();
     const content = stack.locator('page-offers ion-content');
     const list = content.locator('list-providers');
@@ -220,7 +271,7 @@ describe('the catalogue and a trade of many providers', () => {
     });
     await page.locator('ion-tab-button').nth(1).click();
     const stack = shownStack(page);
-    await stack.locator('page-catalog ion-item', { hasText: trade.category.name }).click();
+    await stack.locator('page-catalog .category-row', { hasText: trade.category.name }).click();
     await stack.locator('page-category ion-item', { hasText: trade.subcategory.name }).click();
     const row = stack.locator('page-offers ion-content > list-providers item-provider');
     await row.waitFor();

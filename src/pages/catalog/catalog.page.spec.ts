@@ -202,15 +202,18 @@ describe('CatalogPage', () => {
     setCategories(catalogue);
     const { element, fixture } = create();
     fixture.detectChanges();
-    const lists = [...element.querySelectorAll('ion-list.categories')];
+    const lists = [...element.querySelectorAll('.categories')];
+    // Each row a plain button named by its text; the icon is decoration.
     expect(
-      lists.map((list) => [...list.querySelectorAll('ion-item')].map((i) => i.textContent?.trim())),
+      lists.map((list) =>
+        [...list.querySelectorAll('button[type="button"]')].map((row) => row.textContent?.trim()),
+      ),
     ).toEqual([['Бытовые услуги'], ['Автоуслуги', 'Охрана <img src=x onerror="pwned = true">']]);
     const icons = [...element.querySelectorAll<HTMLElement>('.category-icon')];
-    expect(icons.map((icon) => icon.style.backgroundPosition)).toEqual([
-      '-416px 0px',
-      '-384px 0px',
-      '-736px 0px',
+    expect(icons.map((icon) => [icon.style.backgroundPosition, icon.ariaHidden])).toEqual([
+      ['-416px 0px', 'true'],
+      ['-384px 0px', 'true'],
+      ['-736px 0px', 'true'],
     ]);
     expect(element.querySelector('img')).toBeNull();
     expect((globalThis as Record<string, unknown>)['pwned']).toBe(false);
@@ -291,7 +294,7 @@ describe('CatalogPage', () => {
     const rows = (query: string) => {
       page.queryChanged(query);
       fixture.detectChanges();
-      return [...element.querySelectorAll<HTMLElement>('ion-list.found ion-item')];
+      return [...element.querySelectorAll<HTMLElement>('.found .category-row')];
     };
     const first = rows('шины');
     expect(first.map((row) => row.textContent?.trim())).toEqual(['Автоуслуги', 'Шиномонтаж']);

@@ -10,7 +10,6 @@ import {
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -69,7 +68,6 @@ export function redirectPushes(redirect: Redirect, categories: readonly Category
     IonTitle,
     IonSearchbar,
     IonContent,
-    IonList,
     CategoryRows,
     ItemLoader,
     SearchResults,
