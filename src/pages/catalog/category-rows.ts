@@ -10,7 +10,7 @@ import { ReuseRows } from './reuse-rows';
  * over a thousand rows that it does not change. Rows keep their places and take the entries of the
  * next list, so that neither a key nor a new delivery of the catalogue builds rows again.
  *
- * Each row is a plain button in the looks of a list item, with no component, shadow root or
+ * Each row is a list item holding a plain button in the looks of Ionic's item, with no component, shadow root or
  * stylesheet of its own: a key that fills found rows in restyles and lays out a few plain elements
  * a row. Ionic's tap and keyboard-focus handling mark it pressed and focused as they mark its own
  * items (`ion-activatable`, `ion-focusable`).
@@ -19,29 +19,31 @@ import { ReuseRows } from './reuse-rows';
   selector: 'category-rows',
   imports: [FormattedName, ReuseRows],
   template: `
-    <button
-      *reuseRows="let row of rows()"
-      type="button"
-      class="category-row ion-activatable ion-focusable"
-      [class.subcategory]="row.subcategory !== null"
-      (click)="rowTap.emit(row)"
-    >
-      <!-- Kept on a subcategory's row too, out of sight: a row may show either. -->
-      <span
-        class="category-icon"
-        aria-hidden="true"
-        [class.none]="row.icon === null"
-        [style.background-image]="spriteUrl"
-        [style.background-position]="row.icon"
-      ></span>
-      <span class="category-line">
-        @if (markup()) {
-          <span class="category-name" [formattedName]="row.name"></span>
-        } @else {
-          <span class="category-name">{{ row.name }}</span>
-        }
-      </span>
-    </button>
+    <!-- A list item, as Ionic's items in a list are, with the row's button in it. -->
+    <div *reuseRows="let row of rows()" role="listitem">
+      <button
+        type="button"
+        class="category-row ion-activatable ion-focusable"
+        [class.subcategory]="row.subcategory !== null"
+        (click)="rowTap.emit(row)"
+      >
+        <!-- Kept on a subcategory's row too, out of sight: a row may show either. -->
+        <span
+          class="category-icon"
+          aria-hidden="true"
+          [class.none]="row.icon === null"
+          [style.background-image]="spriteUrl"
+          [style.background-position]="row.icon"
+        ></span>
+        <span class="category-line">
+          @if (markup()) {
+            <span class="category-name" [formattedName]="row.name"></span>
+          } @else {
+            <span class="category-name">{{ row.name }}</span>
+          }
+        </span>
+      </button>
+    </div>
   `,
   styleUrl: './category-rows.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
