@@ -2,7 +2,13 @@ import type { Browser } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Provider, ProviderListResponse } from '../src/model/provider';
 import { apiGet, apiToken } from './support/api.mts';
-import { eventually, launchBrowser, pageErrors, phoneContext } from './support/browser.mts';
+import {
+  eventually,
+  launchBrowser,
+  pageErrors,
+  phoneContext,
+  settled,
+} from './support/browser.mts';
 import { CENTRE, Trade, busyTrade, metres, shownStack, watchRequests } from './support/catalog.mts';
 import { server, uniquePhone } from './support/server.mts';
 import { signIn } from './support/sign-in.mts';
@@ -202,6 +208,8 @@ describe('the catalogue and a trade of many providers', () => {
     const row = (name: string) =>
       list.locator('item-provider').filter({ has: page.getByText(name, { exact: true }) });
     await row('Мастер 1').waitFor();
+    // Positions are compared below: the screen must have slid in all the way first.
+    await settled(page);
     expect(await list.getAttribute('data-size')).toBe('60');
     const scroller = await content.evaluateHandle((element: HTMLIonContentElement) =>
       element.getScrollElement(),

@@ -1,5 +1,6 @@
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
+import { settled } from './browser.mts';
 
 const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
@@ -8,9 +9,6 @@ const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js')
  * its texts follow the system's text size instead.
  */
 const DISABLED_RULES = ['meta-viewport'];
-
-/** How long nothing may move before the page counts as settled. */
-const CALM_MS = 250;
 
 interface AxeCheck {
   data?: { values?: string[] } | null;
@@ -32,37 +30,7 @@ interface AxeResult {
 declare global {
   interface Window {
     axe?: { run(context: unknown, options: object): Promise<{ violations: AxeResult[] }> };
-    calmSince?: number;
   }
-}
-
-/**
- * Waits until no screen or overlay is fading or sliding in (and has not been for a moment, as
- * a transition may start a frame after the tap): colours are only what they are after that.
- */
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => delete window.calmSince);
-  await page.waitForFunction(
-    (calm) => {
-      const moving =
-        document.querySelector('.ion-page-invisible') !== null ||
-        document
-          .getAnimations()
-          .some(
-            (animation) =>
-              animation.playState === 'running' &&
-              animation.effect?.getTiming().iterations !== Infinity,
-          );
-      if (moving) {
-        delete window.calmSince;
-        return false;
-      }
-      window.calmSince ??= performance.now();
-      return performance.now() - window.calmSince >= calm;
-    },
-    CALM_MS,
-    { polling: 50 },
-  );
 }
 
 /**

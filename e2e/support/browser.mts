@@ -63,3 +63,41 @@ export async function eventually<T>(
   }
   return value;
 }
+
+/** How long nothing may move before the page counts as settled. */
+const CALM_MS = 250;
+
+declare global {
+  interface Window {
+    calmSince?: number;
+  }
+}
+
+/**
+ * Waits until no screen or overlay is fading or sliding in (and has not been for a moment, as
+ * a transition may start a frame after the tap): colours and places are only final after that.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => delete window.calmSince);
+  await page.waitForFunction(
+    (calm) => {
+      const moving =
+        document.querySelector('.ion-page-invisible') !== null ||
+        document
+          .getAnimations()
+          .some(
+            (animation) =>
+              animation.playState === 'running' &&
+              animation.effect?.getTiming().iterations !== Infinity,
+          );
+      if (moving) {
+        delete window.calmSince;
+        return false;
+      }
+      window.calmSince ??= performance.now();
+      return performance.now() - window.calmSince >= calm;
+    },
+    CALM_MS,
+    { polling: 50 },
+  );
+}
