@@ -63,7 +63,7 @@ describe('the catalogue and a trade of many providers', () => {
     expect(await catalog.locator('item-loader:visible').count()).toBe(0);
 
     await catalog.locator('ion-searchbar input').fill('');
-    await catalog.locator('search-results').waitFor({ state: 'detached' });
+    await catalog.locator('search-results item-provider').first().waitFor({ state: 'detached' });
     expect(await catalog.locator('.categories:visible .category-row').count()).toBeGreaterThan(20);
     expect(errors).toEqual([]);
     await context.close();

@@ -40,9 +40,9 @@ const isBlank = (text: string): boolean => text.trim() === '';
 @Component({
   selector: 'search-results',
   imports: [ListProviders, ScrollTrigger, TranslatePipe],
-  // Styled inline, with no stylesheet of its own: the catalogue builds the widget on the first key
-  // and drops it when the text is cleared, and a component's stylesheet comes and goes with its
-  // last instance, making the browser restyle the whole page, the hidden tree included.
+  // Styled inline, with no stylesheet of its own: screens may build the widget on the first key
+  // and drop it when the text is cleared, and a component's stylesheet comes and goes with its
+  // last instance, making the browser restyle the whole page.
   host: { style: 'display: block' },
   template: `
     <!-- Built once there is something to list: an empty list would only ask for a position. -->

@@ -247,10 +247,11 @@ describe('CatalogPage', () => {
     expect(element.querySelector('search-results')).not.toBeNull();
     page.queryChanged('');
     fixture.detectChanges();
-    expect(element.querySelector('search-results')).toBeNull();
+    expect(element.querySelector('.found')?.classList).toContain('off');
+    expect(element.querySelector('search-results')?.children).toHaveLength(0);
   });
 
-  it('builds the provider search on the first key without a stylesheet coming and going', () => {
+  it('searches for providers from the first key without a stylesheet coming and going', () => {
     setCategories(catalogue);
     const { page, element, fixture } = create();
     const sheets = () => [...document.querySelectorAll('style')].map((style) => style.textContent);
@@ -260,7 +261,7 @@ describe('CatalogPage', () => {
       fixture.detectChanges();
       expect(sheets()).toEqual(before);
     }
-    expect(element.querySelector('search-results')).toBeNull();
+    expect(element.querySelector('search-results')?.children).toHaveLength(0);
   });
 
   it('keeps one spinner built, shown centred only while the provider search is busy', () => {
