@@ -97,8 +97,20 @@ export class FoundCategories {
   /** Every category found. */
   readonly categories = computed(() => this.result()?.all() ?? []);
   private readonly limit = signal(FOUND_ROWS_AT_ONCE);
-  /** The first categories found: enough for the rows drawn and one more (a category is a row). */
-  private readonly first = computed(() => this.result()?.first(this.limit() + 1) ?? []);
+  /** The first categories found: enough for the rows drawn and one row more. */
+  private readonly first = computed(() => {
+    const result = this.result();
+    const limit = this.limit();
+    let found = result?.first(1) ?? [];
+    while (result && rowCount(found) <= limit) {
+      const more = result.first(found.length + 1);
+      if (more.length === found.length) {
+        break;
+      }
+      found = more;
+    }
+    return found;
+  });
   private readonly searching = signal(false);
   /** Whether the text finds anything: the list of found rows shows only then. */
   readonly any = computed(() => this.searching() && this.first().length > 0);
