@@ -350,6 +350,14 @@ describe('CatalogHelper.filterCategories', () => {
     });
   });
 
+  it('reads a record again once a field of it has been replaced after a search read past it', () => {
+    const list = [...catalogue(), ...catalogue()];
+    const ids = (records: Category[]) => records.map(({ id }) => id);
+    expect(ids(CatalogHelper.searchByWords(list, ['ре']).first(2))).toEqual([1, 1]);
+    list[1].name = 'Ремонт красоты';
+    expect(ids(CatalogHelper.filterByWords(list, ['рем']))).toEqual([1, 2, 1]);
+  });
+
   it('filters a plain list of subcategories', () => {
     const result = CatalogHelper.filterCategories(catalogue()[0].subcategories, 'часовщик');
     expect(shown(result)).toEqual([{ id: 12, name: 'Ремонт часов', subcategories: [] }]);

@@ -311,7 +311,8 @@ class Findings {
 
   constructor(
     readonly stems: Stems,
-    readonly entries: readonly Prepared[],
+    /** The walk over the list's records that the search and the ones it narrows share. */
+    readonly walk: Walk,
     source: Iterator<Kept>,
   ) {
     this.source = source;
@@ -337,9 +338,16 @@ class Findings {
   }
 }
 
-function* keptOneByOne(entries: readonly Prepared[], stems: Stems): Generator<Kept> {
-  for (const read of entries) {
-    const found = keptOne(read, stems);
+/** A fresh search's walk over the records of a list, and how many of them it has read. */
+class Walk {
+  read = 0;
+
+  constructor(readonly entries: readonly Prepared[]) {}
+}
+
+function* keptOneByOne(walk: Walk, stems: Stems): Generator<Kept> {
+  while (walk.read < walk.entries.length) {
+    const found = keptOne(walk.entries[walk.read++], stems);
     if (found) {
       yield found;
     }
@@ -370,9 +378,10 @@ function narrows(stems: Stems, earlier: Stems): boolean {
   );
 }
 
-/** Whether none of the records has had a field replaced since it was read. */
-function allCurrent(entries: readonly Prepared[]): boolean {
-  for (const entry of entries) {
+/** Whether none of the first records (all by default) has had a field replaced since it was read. */
+function allCurrent(entries: readonly Prepared[], count = entries.length): boolean {
+  for (let i = 0; i < count; i++) {
+    const entry = entries[i];
     if (!isCurrent(entry) || (entry.children !== null && !allCurrent(entry.children))) {
       return false;
     }
@@ -390,11 +399,15 @@ const LAST_SEARCH = new WeakMap<readonly CatalogRecord[], Findings>();
 function search(list: readonly CatalogRecord[] | null | undefined, stems: Stems): Findings {
   const entries = preparedList(list);
   const last = list ? LAST_SEARCH.get(list) : undefined;
-  const source =
-    last && last.entries === entries && narrows(stems, last.stems) && allCurrent(entries)
-      ? keptAgainOneByOne(last, stems)
-      : keptOneByOne(entries, stems);
-  const findings = new Findings(stems, entries, source);
+  // Only the records already walked over can have been passed over; the rest are read when the
+  // walk goes on.
+  const narrowed =
+    last?.walk.entries === entries &&
+    narrows(stems, last.stems) &&
+    allCurrent(entries, last.walk.read);
+  const walk = narrowed ? last.walk : new Walk(entries);
+  const source = narrowed ? keptAgainOneByOne(last, stems) : keptOneByOne(walk, stems);
+  const findings = new Findings(stems, walk, source);
   if (list) {
     LAST_SEARCH.set(list, findings);
   }
