@@ -30,13 +30,18 @@ describe('the catalogue and a trade of many providers', () => {
     await server.clearFaults();
   });
 
-  it('filters the categories as one types and searches providers once the typing pauses', async () => {
+  /** A fresh account signed in, on the Catalog tab. */
+  async function openCatalog() {
     const context = await phoneContext(browser);
     const page = await context.newPage();
     const errors = pageErrors(page);
     await signIn(page, uniquePhone());
     await page.locator('ion-tab-button').nth(1).click();
-    const catalog = shownStack(page).locator('page-catalog');
+    return { context, page, errors, catalog: shownStack(page).locator('page-catalog') };
+  }
+
+  it('filters the categories as one types and searches providers once the typing pauses', async () => {
+    const { context, page, errors, catalog } = await openCatalog();
     await catalog.locator('.category-row').first().waitFor();
     const searches = watchRequests(page, '/api/providers');
 
@@ -70,12 +75,7 @@ describe('the catalogue and a trade of many providers', () => {
   });
 
   it('draws a row pressed while it is held and focused from the keyboard, and Enter opens it', async () => {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
-    const errors = pageErrors(page);
-    await signIn(page, uniquePhone());
-    await page.locator('ion-tab-button').nth(1).click();
-    const catalog = shownStack(page).locator('page-catalog');
+    const { context, page, errors, catalog } = await openCatalog();
     const row = catalog.locator('.categories .category-row').first();
     await row.waitFor();
     await page.mouse.move(1, 1);
