@@ -5,7 +5,9 @@
 // - 500 providers in the offers screen scrolled top to bottom at 4x: frame intervals while
 //   the list pages in, and over the whole list once loaded;
 // - the offers screen's first page: tap on a subcategory to the first provider row drawn,
-//   at 4x, median of 5.
+//   at 4x, median of 5;
+// - the main thread's busy share at 4x while the catalogue's spinner turns, beside Ionic's
+//   default Material spinner in its place and beside no spinner.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { deflateSync } from 'node:zlib';
@@ -412,6 +414,59 @@ async function firstPageFigures(browser, baseUrl) {
   );
 }
 
+/** The main thread's busy time in ms over `ms` of idle waiting, from the page's own metrics. */
+async function busyOver(cdp, page, waitMs) {
+  const taskTime = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find(({ name }) => name === 'TaskDuration')
+      .value;
+  const before = await taskTime();
+  await page.waitForTimeout(waitMs);
+  return ((await taskTime()) - before) * 1000;
+}
+
+/**
+ * The catalogue's spinner while a provider search waits (held by the stand-in): the main
+ * thread's busy share at 4x with the spinner as drawn, with Ionic's default Material spinner
+ * ("circular") put in its place, and with the spinner hidden, in turns.
+ */
+async function spinnerFigures(browser, baseUrl) {
+  const WAIT_MS = 3000;
+  await control(baseUrl, 'POST', 'faults', { path: '/api/providers', delayMs: 60000 });
+  const { page, cdp, context } = await phonePage(browser, baseUrl);
+  await signIn(page);
+  await page.locator('ion-tab-button').nth(1).click();
+  await shownStack(page).locator('page-catalog .category-row').first().waitFor();
+  await shownStack(page).locator('page-catalog ion-searchbar input').fill('ремо');
+  const spinner = shownStack(page).locator('page-catalog item-loader ion-spinner');
+  await spinner.waitFor();
+  const drawn = await spinner.getAttribute('class');
+  await page.mouse.move(-20, -20);
+  await cdp.send('Performance.enable');
+  await throttle(cdp, 4);
+  const sides = { drawn: [], circular: [], none: [] };
+  for (let round = 0; round < 2; round++) {
+    for (const side of Object.keys(sides)) {
+      await spinner.evaluate((element, side) => {
+        element.drawnName ??= element.name;
+        element.name = side === 'circular' ? 'circular' : element.drawnName;
+        element.style.display = side === 'none' ? 'none' : '';
+      }, side);
+      await page.waitForTimeout(300);
+      sides[side].push((await busyOver(cdp, page, WAIT_MS)) / WAIT_MS);
+    }
+  }
+  await throttle(cdp, 1);
+  await context.close();
+  await control(baseUrl, 'DELETE', 'faults');
+  const share = (list) => list.map((value) => `${(100 * value).toFixed(1)} %`).join(' / ');
+  console.log(
+    `The catalogue's spinner at 4x while a provider search waits (${drawn}), main thread busy:`,
+  );
+  console.log(`  as drawn: ${share(sides.drawn)}`);
+  console.log(`  Ionic's default Material spinner in its place: ${share(sides.circular)}`);
+  console.log(`  no spinner: ${share(sides.none)}`);
+}
+
 export async function run() {
   const server = await startStandIn();
   const browser = await launchBrowser();
@@ -421,6 +476,7 @@ export async function run() {
     await scrollFigures(browser, server.url, { raster: true });
     await plainFigures(browser);
     await firstPageFigures(browser, server.url);
+    await spinnerFigures(browser, server.url);
   } finally {
     await browser.close();
     await server.close();

@@ -55,6 +55,10 @@ describe('the catalogue and a trade of many providers', () => {
     ]);
     expect(await found.locator('.subcategory b').innerText()).toBe('Шиномонтаж');
     await catalog.locator('item-loader').waitFor();
+    // A spinner that only turns, which the compositor animates without redrawing the page.
+    expect(await catalog.locator('item-loader ion-spinner').getAttribute('class')).toContain(
+      'spinner-crescent',
+    );
 
     await catalog.locator('search-results item-provider').first().waitFor();
     expect(searches.map((search) => search.url)).toEqual([

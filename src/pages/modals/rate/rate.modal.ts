@@ -20,6 +20,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { spinnerName } from '@components/item-loader/item-loader';
 import { ModalCloseButton } from '@components/modal-close-button/modal-close-button';
 import { PictureHelper } from '@helpers/picture.helper';
 import { SubscriptionManager } from '@helpers/subscription-manager';
@@ -108,6 +109,7 @@ export class RateModalPage implements OnInit, OnDestroy {
   readonly comment = signal('');
   readonly images = signal<Attachment[]>([]);
   readonly processing = signal(false);
+  protected readonly spinner = spinnerName();
   /** The sandbox list is not loaded (yet, or again while a removal runs). */
   readonly loading = signal(true);
   readonly busy = computed(() => this.checkIfAttachmentsBusy());
