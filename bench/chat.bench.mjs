@@ -44,7 +44,11 @@ async function arrive(baseUrl, phone) {
   if (!response.ok) throw new Error(`control messages: ${response.status}`);
 }
 
-const shownMessages = (page) => page.locator('page-conversation message').count();
+// A plain query: a locator runs Playwright's selector engine over the whole page, and polling
+// with one while the history pages in leaves the page's heap more of the benchmark's garbage
+// than of the chat's, for the collector to clear while the chat scrolls.
+const shownMessages = (page) =>
+  page.evaluate(() => document.querySelectorAll('page-conversation message').length);
 
 async function openChat(page) {
   await page.locator('page-conversations ion-item').first().click();
@@ -63,7 +67,8 @@ async function pageIn(page) {
   while (shown < MESSAGES) {
     const started = Date.now();
     for (;;) {
-      await page.locator('page-conversation ion-content').evaluate(async (content) => {
+      await page.evaluate(async () => {
+        const content = document.querySelector('page-conversation ion-content');
         await content.scrollToPoint(0, 600, 0);
         await content.scrollToPoint(0, 0, 0);
       });
