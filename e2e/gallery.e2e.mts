@@ -204,8 +204,10 @@ describe('the galleries in the real slider', () => {
 
   it('on an iPhone keeps the pinned copy on the slide that was swiped in the content, and back', async () => {
     const { context, page, errors, screen, cdp } = await open({ userAgent: IPHONE });
-    // At the top of the profile the pinned copy is the one in view.
-    expect(await pictureOnArrival(page, LEFT)).toEqual(shows('g3_1', 'pinned'));
+    // At the top of the profile the pinned copy is the one in view, from when the screen has
+    // entered: while it slides in, the copy in the content is.
+    await pictureOnArrival(page, LEFT);
+    await expect.poll(() => pictureAt(page, LEFT), SOON).toEqual(shows('g3_1', 'pinned'));
 
     // A little further down it is the copy in the content: a swipe there...
     await scrollBy(page, screen, 20);

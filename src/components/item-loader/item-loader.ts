@@ -6,9 +6,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 /**
  * The look of the app's spinners: iOS's own lines, and on Material the crescent, as Ionic's
  * Material lists and loading overlays draw it. Ionic's default Material spinner animates the
- * length of its arc, which the page redraws every frame for as long as it turns (at a slow
- * phone's speed, half of the main thread); the lines and the crescent change only their
- * opacity or their turn, which the compositor animates alone.
+ * length of its arc, which the page redraws every frame for as long as it turns (about half of
+ * the main thread at a quarter of a desktop's speed); the lines and the crescent change only
+ * their opacity or their turn, which the compositor animates alone.
  */
 export function spinnerName(): 'lines' | 'crescent' {
   return getMode() === 'ios' ? 'lines' : 'crescent';
