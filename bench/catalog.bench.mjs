@@ -1,7 +1,8 @@
 // Figures of the catalogue and the provider lists:
 // - the local category filter: time per keystroke over 1,000 categories with their
 //   subcategories, typing one word (the filter alone in Chromium, unthrottled and at 4x CPU
-//   throttling; and from the key to the next frame in the app at 4x);
+//   throttling; and from the key to the next frame in the app at 4x, beside the same screen
+//   with nothing listening to the search bar's text);
 // - 500 providers in the offers screen scrolled top to bottom at 4x: frame intervals while
 //   the list pages in, and over the whole list once loaded;
 // - the offers screen's first page: tap on a subcategory to the first provider row drawn,
@@ -142,7 +143,32 @@ async function filterFigures(browser, baseUrl) {
     );
   }
 
-  // The same catalogue in the app: from the key to the frame that shows the filtered tree.
+  // The same catalogue in the app: from the key to the frame that shows the filtered tree;
+  // beside it, in turns, the same screen with its reaction to the text switched off.
+  const runs = { app: [], bar: [] };
+  for (let round = 0; round < 2; round++) {
+    for (const side of Object.keys(runs)) {
+      runs[side].push(await typeInCatalogue(browser, baseUrl, categories, side === 'app'));
+    }
+  }
+  const line = (keys) =>
+    `median ${ms(median(keys))}, worst ${ms(Math.max(...keys))} (key by key: ${keys.map((key) => key.toFixed(0)).join(', ')} ms)`;
+  for (const keys of runs.app) {
+    console.log(`  in the app at 4x, key to the frame after the filtered tree: ${line(keys)}`);
+  }
+  for (const keys of runs.bar) {
+    console.log(
+      `  for reference, the search bar alone at 4x (the same screen, nothing listening to its text): ${line(keys)}`,
+    );
+  }
+}
+
+/**
+ * Types the word into the catalogue's search bar over the given catalogue at 4x: the times
+ * from each key to the second frame after it. With `react` false the search bar's input event
+ * stops before the screen hears it: what the search bar and the page cost on their own.
+ */
+async function typeInCatalogue(browser, baseUrl, categories, react) {
   const phone = uniquePhone();
   const get = await api(baseUrl, phone);
   const snapshot = await get('api/v2/account?version=3.2&platform=0');
@@ -161,8 +187,11 @@ async function filterFigures(browser, baseUrl) {
   await throttle(app.cdp, 4);
   const input = shownStack(app.page).locator('page-catalog ion-searchbar input');
   await input.focus();
-  await app.page.evaluate(() => {
+  await app.page.evaluate((react) => {
     window.__keys = [];
+    if (!react) {
+      document.addEventListener('ionInput', (event) => event.stopImmediatePropagation(), true);
+    }
     document.addEventListener(
       'input',
       () => {
@@ -173,7 +202,7 @@ async function filterFigures(browser, baseUrl) {
       },
       true,
     );
-  });
+  }, react);
   for (const char of WORD) {
     await app.page.keyboard.type(char);
     await app.page.waitForTimeout(400);
@@ -182,9 +211,7 @@ async function filterFigures(browser, baseUrl) {
   await throttle(app.cdp, 1);
   await control(baseUrl, 'DELETE', 'faults');
   await app.context.close();
-  console.log(
-    `  in the app at 4x, key to the frame after the filtered tree: median ${ms(median(keys))}, worst ${ms(Math.max(...keys))} (key by key: ${keys.map((key) => key.toFixed(0)).join(', ')} ms)`,
-  );
+  return keys;
 }
 
 /** Records frame intervals in the page until `stopFrames` is called. */
