@@ -43,7 +43,9 @@ async function serveProbe(route: Route): Promise<void> {
     return route.fulfill({ status: 200, contentType: 'text/html', body: PROBE_PAGE });
   }
   if (path === 'qr-camera.js' || path === 'qr-decoder') {
-    return javascript(await compiled(`src/providers/device/${path.replace('.js', '')}.ts`));
+    return javascript(
+      await compiled(`src/providers/device/qr-scanner/${path.replace('.js', '')}.ts`),
+    );
   }
   const file = resolve(ZXING_DIR, path.replace(/^zxing\//, ''));
   if (path.startsWith('zxing/') && file.startsWith(ZXING_DIR + sep)) {

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
 import { answer, fail, http, setUpEffects } from '@testing/effects';
 import { AccountSnapshot } from '@model/account';
-import { FakeContacts } from '@providers/device/contacts.fake';
+import { FakeContacts } from '@providers/device/contacts/contacts.fake';
 import { LoadAction } from '@store/actions/account';
 import { State } from '@store/reducers';
 import { AccountEffects } from './account.effects';

@@ -3,7 +3,7 @@ import { Store } from '@ngrx/store';
 import { fail, http, setUpEffects } from '@testing/effects';
 import { DeviceContact } from '@model/address-book';
 import { AddressBookHelper } from '@providers/address-book/address-book.helper';
-import { FakeContacts } from '@providers/device/contacts.fake';
+import { FakeContacts } from '@providers/device/contacts/contacts.fake';
 import { LoadAction, ReloadAction } from '@store/actions/address-book';
 import { State } from '@store/reducers';
 import { AddressBookEffects } from './address-book.effects';

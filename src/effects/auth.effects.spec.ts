@@ -3,7 +3,7 @@ import { Store } from '@ngrx/store';
 import { TimeoutError, throwError } from 'rxjs';
 import { answer, fail, http, httpError, setUpEffects } from '@testing/effects';
 import { AuthErrorTypes } from '@model/auth';
-import { FakeSecureStorage } from '@providers/device/secure-storage.fake';
+import { FakeSecureStorage } from '@providers/device/secure-storage/secure-storage.fake';
 import { EnterCodeAction, EnterPhoneAction, ResendCodeAction } from '@store/actions/auth';
 import { getError, isAuthenticated } from '@store/reducers/auth';
 import { AuthEffects, toAuthError } from './auth.effects';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
 import { answer, fail, http, setUpEffects } from '@testing/effects';
-import { FakeGeolocation } from '@providers/device/geolocation.fake';
+import { FakeGeolocation } from '@providers/device/geolocation/geolocation.fake';
 import { LoadAction, ReloadAction } from '@store/actions/location';
 import { LoadAction as SupportLoadAction } from '@store/actions/version-support';
 import { State } from '@store/reducers';

@@ -4,7 +4,7 @@ import { of } from 'rxjs';
 import { UserComplaint } from '@model/people';
 import { Provider } from '@model/provider';
 import { provideFakeDevice } from '@providers/device/provide-fake-device';
-import { FakeSystemBrowser } from '@providers/device/system-browser.fake';
+import { FakeSystemBrowser } from '@providers/device/system-browser/system-browser.fake';
 import { Complaint } from './complaint';
 
 const daysAgo = (days: number) => new Date(Date.now() - days * 86400000).toISOString();

@@ -5,7 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { call, chatbubbles } from 'ionicons/icons';
 import { User } from '@model/people';
-import { PhoneCalls } from '@providers/device/phone-calls';
+import { PhoneCalls } from '@providers/device/phone-calls/phone-calls';
 import { DirectNavProvider } from '@providers/direct-nav/direct-nav';
 
 /** The call and chat buttons of a contact's screen. */

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { FakeSystemBrowser } from '@providers/device/system-browser.fake';
+import { FakeSystemBrowser } from '@providers/device/system-browser/system-browser.fake';
 import { provideFakeDevice } from '@providers/device/provide-fake-device';
 import { HtmlContent } from './html-content';
 

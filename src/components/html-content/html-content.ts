@@ -8,7 +8,7 @@ import {
   input,
 } from '@angular/core';
 import { HtmlHelper } from '@helpers/html.helper';
-import { SystemBrowser } from '@providers/device/system-browser';
+import { SystemBrowser } from '@providers/device/system-browser/system-browser';
 
 /**
  * A text shown as markup. Server texts go through `parseText` (line breaks and links);

@@ -5,7 +5,7 @@ import { DayHelper } from '@helpers/day.helper';
 import { HtmlHelper } from '@helpers/html.helper';
 import { PictureHelper } from '@helpers/picture.helper';
 import { NewsPost } from '@model/people';
-import { SystemBrowser } from '@providers/device/system-browser';
+import { SystemBrowser } from '@providers/device/system-browser/system-browser';
 
 /** News of the service itself, with an optional button that opens a web page. */
 @Component({

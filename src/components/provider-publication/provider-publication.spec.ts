@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { FakeModalController, provideEnglish, provideFakeOverlays } from '@testing/overlays';
 import { environment } from '@env/environment';
 import { provideFakeDevice } from '@providers/device/provide-fake-device';
-import { FakeSystemBrowser } from '@providers/device/system-browser.fake';
+import { FakeSystemBrowser } from '@providers/device/system-browser/system-browser.fake';
 import { GalleryModalPage } from '@pages/modals/gallery/gallery.modal';
 import * as v from 'valibot';
 import { listOf } from '@model/fields';

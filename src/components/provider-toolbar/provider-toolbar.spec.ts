@@ -5,7 +5,7 @@ import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { provideTestStore } from '@testing/store';
 import { OrderSettings, Provider } from '@model/provider';
-import { FakePhoneCalls } from '@providers/device/phone-calls.fake';
+import { FakePhoneCalls } from '@providers/device/phone-calls/phone-calls.fake';
 import { provideFakeDevice } from '@providers/device/provide-fake-device';
 import { PageNav } from '@providers/navigation/page-nav';
 import { getTab } from '@store/reducers/tabs';

@@ -23,7 +23,7 @@ import { starOutline } from 'ionicons/icons';
 import { PhoneHelper } from '@helpers/phone.helper';
 import { ProviderHelper } from '@helpers/provider.helper';
 import { Provider } from '@model/provider';
-import { PhoneCalls } from '@providers/device/phone-calls';
+import { PhoneCalls } from '@providers/device/phone-calls/phone-calls';
 import { DirectNavProvider } from '@providers/direct-nav/direct-nav';
 import { PageNav } from '@providers/navigation/page-nav';
 import { Modals } from '@providers/overlays/modals';

@@ -10,7 +10,7 @@ import { HtmlContent } from '@components/html-content/html-content';
 import { ListHeader } from '@components/list-header/list-header';
 import { HtmlHelper } from '@helpers/html.helper';
 import { Provider } from '@model/provider';
-import { SystemBrowser } from '@providers/device/system-browser';
+import { SystemBrowser } from '@providers/device/system-browser/system-browser';
 import { ProviderDetails, providerDetails } from './provider-details';
 
 /**

@@ -3,7 +3,7 @@ import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { Provider } from '@model/provider';
 import { provider } from '@testing/records';
-import { FakeSystemBrowser } from '@providers/device/system-browser.fake';
+import { FakeSystemBrowser } from '@providers/device/system-browser/system-browser.fake';
 import { provideFakeDevice } from '@providers/device/provide-fake-device';
 import { providerDetails } from './provider-details';
 import { HtmlHelper } from '@helpers/html.helper';

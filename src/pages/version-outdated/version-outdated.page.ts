@@ -9,7 +9,7 @@ import { addIcons } from 'ionicons';
 import { sad } from 'ionicons/icons';
 import { ErrorScreen } from '@components/error-screen/error-screen';
 import { environment } from '@env/environment';
-import { SystemBrowser } from '@providers/device/system-browser';
+import { SystemBrowser } from '@providers/device/system-browser/system-browser';
 
 /** Shown in place of everything once the server no longer supports this version. */
 @Component({

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { AddressBook, DeviceContact } from '@model/address-book';
 import { User } from '@model/people';
-import { Contacts } from '@providers/device/contacts';
+import { Contacts } from '@providers/device/contacts/contacts';
 import { getContacts as getAddressBook } from '@store/reducers/address-book';
 import { getContacts } from '@store/reducers/contacts';
 import { getUsers } from '@store/reducers/users';

@@ -9,7 +9,7 @@ import { BookmarksProvider } from '@providers/bookmarks/bookmarks';
 import { ComplaintsProvider } from '@providers/complaints/complaints';
 import { ContactsProvider } from '@providers/contacts/contacts';
 import { ConversationsProvider } from '@providers/conversations/conversations';
-import { SecureStorage } from '@providers/device/secure-storage';
+import { SecureStorage } from '@providers/device/secure-storage/secure-storage';
 import { DiscoverProvider } from '@providers/discover/discover';
 import { FeedProvider } from '@providers/feed/feed';
 import { ImHereNowProvider } from '@providers/im-here-now/im-here-now';

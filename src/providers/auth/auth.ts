@@ -3,7 +3,7 @@ import { Observable } from 'rxjs';
 import { AccessToken, PhoneToken } from '@model/auth';
 import { ApiService } from '@providers/api/api-base';
 import { LazySchema } from '@providers/api/decode';
-import { SecureStorage } from '@providers/device/secure-storage';
+import { SecureStorage } from '@providers/device/secure-storage/secure-storage';
 
 const ACCESS_TOKEN = new LazySchema(() => import('@model/account').then((m) => m.ACCESS_TOKEN));
 

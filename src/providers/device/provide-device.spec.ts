@@ -1,16 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { Camera } from './camera';
-import { BrowserCamera } from './camera.browser';
-import { Contacts } from './contacts';
-import { BrowserContacts } from './contacts.browser';
-import { Geolocation } from './geolocation';
-import { BrowserGeolocation } from './geolocation.browser';
-import { ImageCropper } from './image-cropper';
-import { BrowserImageCropper } from './image-cropper.browser';
+import { Camera } from './camera/camera';
+import { BrowserCamera } from './camera/camera.browser';
+import { Contacts } from './contacts/contacts';
+import { BrowserContacts } from './contacts/contacts.browser';
+import { Geolocation } from './geolocation/geolocation';
+import { BrowserGeolocation } from './geolocation/geolocation.browser';
+import { ImageCropper } from './image-cropper/image-cropper';
+import { BrowserImageCropper } from './image-cropper/image-cropper.browser';
 import { provideDevice } from './provide-device';
-import { ShareSheet } from './share-sheet';
-import { BrowserShareSheet } from './share-sheet.browser';
+import { ShareSheet } from './share-sheet/share-sheet';
+import { BrowserShareSheet } from './share-sheet/share-sheet.browser';
 
 describe('provideDevice in a browser', () => {
   beforeEach(() =>

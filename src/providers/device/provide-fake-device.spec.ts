@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { Geolocation } from './geolocation';
-import { FakeGeolocation } from './geolocation.fake';
+import { Geolocation } from './geolocation/geolocation';
+import { FakeGeolocation } from './geolocation/geolocation.fake';
 import { provideFakeDevice } from './provide-fake-device';
-import { QrScanner } from './qr-scanner';
-import { FakeQrScanner } from './qr-scanner.fake';
+import { QrScanner } from './qr-scanner/qr-scanner';
+import { FakeQrScanner } from './qr-scanner/qr-scanner.fake';
 
 describe('provideFakeDevice', () => {
   beforeEach(() => TestBed.configureTestingModule({ providers: [provideFakeDevice()] }));

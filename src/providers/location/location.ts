@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Location } from '@model/location';
-import { Geolocation } from '@providers/device/geolocation';
+import { Geolocation } from '@providers/device/geolocation/geolocation';
 
 export const POSITION_TIMEOUT_MS = 30000;
 export const POSITION_MAXIMUM_AGE_MS = 30000;

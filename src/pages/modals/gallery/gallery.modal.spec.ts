@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
-import { FakeScreenOrientation } from '@providers/device/screen-orientation.fake';
+import { FakeScreenOrientation } from '@providers/device/screen-orientation/screen-orientation.fake';
 import { provideFakeDevice } from '@providers/device/provide-fake-device';
 import { Modals } from '@providers/overlays/modals';
 import { GalleryModalPage, TURN_BACK_MS } from './gallery.modal';

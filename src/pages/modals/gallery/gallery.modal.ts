@@ -17,7 +17,7 @@ import { Zoom } from 'swiper/modules';
 import { ModalCloseButton } from '@components/modal-close-button/modal-close-button';
 import { START_SLIDER, Slider, SliderElement } from '@components/provider-gallery/slider';
 import { SubscriptionManager } from '@helpers/subscription-manager';
-import { ScreenOrientation } from '@providers/device/screen-orientation';
+import { ScreenOrientation } from '@providers/device/screen-orientation/screen-orientation';
 import { Modals } from '@providers/overlays/modals';
 
 /** Closing in landscape waits this long for the screen to turn back to portrait. */

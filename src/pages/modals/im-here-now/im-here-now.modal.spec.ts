@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, Subject } from 'rxjs';
 import { FakeOverlays, provideEnglish, provideFakeOverlays, settle } from '@testing/overlays';
 import { Provider } from '@model/provider';
-import { FakeCamera } from '@providers/device/camera.fake';
+import { FakeCamera } from '@providers/device/camera/camera.fake';
 import { provideFakeDevice } from '@providers/device/provide-fake-device';
 import { ImHereNowProvider } from '@providers/im-here-now/im-here-now';
 import { ImHereNowModalPage } from './im-here-now.modal';

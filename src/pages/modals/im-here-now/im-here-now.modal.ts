@@ -20,7 +20,7 @@ import { camera } from 'ionicons/icons';
 import { ModalCloseButton } from '@components/modal-close-button/modal-close-button';
 import { Id } from '@model/id';
 import { Provider } from '@model/provider';
-import { Camera } from '@providers/device/camera';
+import { Camera } from '@providers/device/camera/camera';
 import { ImHereNowProvider } from '@providers/im-here-now/im-here-now';
 import { Alerts } from '@providers/overlays/alerts';
 import { Loader } from '@providers/overlays/loader';

@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { provideFakeDevice } from '@providers/device/provide-fake-device';
-import { QrScannerStatus } from '@providers/device/qr-scanner';
-import { FakeQrScanner } from '@providers/device/qr-scanner.fake';
+import { QrScannerStatus } from '@providers/device/qr-scanner/qr-scanner';
+import { FakeQrScanner } from '@providers/device/qr-scanner/qr-scanner.fake';
 import { Modals } from '@providers/overlays/modals';
 import { QrScannerModalPage } from './qr-scanner.modal';
 

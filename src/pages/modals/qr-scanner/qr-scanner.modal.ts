@@ -12,7 +12,7 @@ import { scanOutline } from 'ionicons/icons';
 import { take } from 'rxjs';
 import { ModalCloseButton } from '@components/modal-close-button/modal-close-button';
 import { SubscriptionManager } from '@helpers/subscription-manager';
-import { QrScanner, QrScannerStatus } from '@providers/device/qr-scanner';
+import { QrScanner, QrScannerStatus } from '@providers/device/qr-scanner/qr-scanner';
 import { Modals } from '@providers/overlays/modals';
 
 /** Put on the app's root view while the camera picture shows through the app. */

@@ -5,7 +5,7 @@ import { FakeOverlays, provideEnglish, provideFakeOverlays, settle } from '@test
 import { provideTestStore } from '@testing/store';
 import { environment } from '@env/environment';
 import { Provider } from '@model/provider';
-import { FakeCamera } from '@providers/device/camera.fake';
+import { FakeCamera } from '@providers/device/camera/camera.fake';
 import { provideFakeDevice } from '@providers/device/provide-fake-device';
 import { ReviewsProvider, ReviewValue } from '@providers/reviews/reviews';
 import {

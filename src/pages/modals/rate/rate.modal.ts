@@ -26,7 +26,7 @@ import { PictureHelper } from '@helpers/picture.helper';
 import { SubscriptionManager } from '@helpers/subscription-manager';
 import { Id } from '@model/id';
 import { Provider } from '@model/provider';
-import { Camera } from '@providers/device/camera';
+import { Camera } from '@providers/device/camera/camera';
 import { Alerts } from '@providers/overlays/alerts';
 import { Loader } from '@providers/overlays/loader';
 import { Modals } from '@providers/overlays/modals';

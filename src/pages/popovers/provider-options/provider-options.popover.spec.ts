@@ -8,7 +8,7 @@ import { of } from 'rxjs';
 import { http } from '@testing/effects';
 import { provideTestStore } from '@testing/store';
 import { Provider } from '@model/provider';
-import { FakeShareSheet } from '@providers/device/share-sheet.fake';
+import { FakeShareSheet } from '@providers/device/share-sheet/share-sheet.fake';
 import { provideFakeDevice } from '@providers/device/provide-fake-device';
 import { Loader } from '@providers/overlays/loader';
 import { SetBookmarksAction } from '@store/actions/bookmarks';

@@ -24,7 +24,7 @@ import { SubscriptionManager } from '@helpers/subscription-manager';
 import { Id } from '@model/id';
 import { Provider } from '@model/provider';
 import { BookmarksProvider } from '@providers/bookmarks/bookmarks';
-import { ShareSheet } from '@providers/device/share-sheet';
+import { ShareSheet } from '@providers/device/share-sheet/share-sheet';
 import { Loader } from '@providers/overlays/loader';
 import { Modals } from '@providers/overlays/modals';
 import { Popovers } from '@providers/overlays/popovers';

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import type { AppState } from '@capacitor/app';
 import { Observable, distinctUntilChanged, filter, map, share, startWith, skip } from 'rxjs';
 import { AppLifecycle } from './app-lifecycle';
-import { pluginEvents } from './plugin-listener';
+import { pluginEvents } from '../plugin-listener';
 
 @Injectable()
 export class CapacitorAppLifecycle extends AppLifecycle {

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import type { ScreenOrientationResult } from '@capacitor/screen-orientation';
 import { distinctUntilChanged, map } from 'rxjs';
-import { pluginEvents } from './plugin-listener';
+import { pluginEvents } from '../plugin-listener';
 import { ScreenOrientation, toOrientation } from './screen-orientation';
 
 @Injectable()

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import type { BarcodesScannedEvent, ScanErrorEvent } from '@capacitor-mlkit/barcode-scanning';
 import { Observable } from 'rxjs';
-import { ListenerHandle } from './plugin-listener';
+import { ListenerHandle } from '../plugin-listener';
 import { QrScanner, QrScannerStatus } from './qr-scanner';
 
 /**
