@@ -12,7 +12,7 @@ import { Store } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { loadTimezones, useDateLocale } from '@env/timezones';
-import { PageName } from '@app/pages';
+import { PageName } from '@model/navigation';
 import { AuthProvider } from '@providers/auth/auth';
 import { AndroidPermissions } from '@providers/device/android-permissions/android-permissions';
 import { AppLifecycle } from '@providers/device/app-lifecycle/app-lifecycle';

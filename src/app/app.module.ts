@@ -20,7 +20,9 @@ import { VersionSupportEffects } from '@effects/version-support.effects';
 import { provideDevice } from '@providers/device/provide-device';
 import { authInterceptor } from '@providers/interceptors/auth.interceptor';
 import { errorInterceptor } from '@providers/interceptors/error.interceptor';
+import { PAGE_LOADER } from '@providers/navigation/page-loader';
 import { metaReducers, reducers } from '@store/reducers';
+import { loadPage } from './pages';
 import { provideIonic } from './provide-ionic';
 import { createTranslateLoader } from './translate-loader';
 
@@ -63,5 +65,6 @@ export const AppModule: ApplicationConfig = {
     }),
     provideIonic({ backButtonText: '', useSetInputAPI: true }),
     provideDevice(),
+    { provide: PAGE_LOADER, useValue: loadPage },
   ],
 };

@@ -1,4 +1,5 @@
-import { InjectionToken, Type } from '@angular/core';
+import { Type } from '@angular/core';
+import { PageName } from '@model/navigation';
 
 /**
  * Every screen by name, each loaded on first use so the start-up bundle stays small.
@@ -43,16 +44,9 @@ export const pages = {
     import('@pages/price-list-details/price-list-details.page').then((m) => m.PriceListDetailsPage),
   ProviderDetailsPage: () =>
     import('@pages/provider-details/provider-details.page').then((m) => m.ProviderDetailsPage),
-} satisfies Record<string, () => Promise<Type<unknown>>>;
+} satisfies Record<PageName, () => Promise<Type<unknown>>>;
 
-export type PageName = keyof typeof pages;
-
+/** Loads a screen by its name. */
 export function loadPage(name: PageName): Promise<Type<unknown>> {
   return pages[name]();
 }
-
-/** How screens are loaded by name; tests hand in their own. */
-export const PAGE_LOADER = new InjectionToken<(name: PageName) => Promise<Type<unknown>>>(
-  'PAGE_LOADER',
-  { providedIn: 'root', factory: () => loadPage },
-);

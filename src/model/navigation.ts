@@ -18,4 +18,35 @@ export interface Redirect {
   user?: User;
 }
 
+/** The screens that can be opened by name; the app's page registry loads each of them. */
+export type PageName =
+  | 'LoginPage'
+  | 'CodePage'
+  | 'VersionOutdatedPage'
+  | 'TabsPage'
+  | 'DiscoverPage'
+  | 'CatalogPage'
+  | 'FeedPage'
+  | 'ContactsPage'
+  | 'MenuPage'
+  | 'ProviderPage'
+  | 'CategoryPage'
+  | 'OffersPage'
+  | 'ProfilePage'
+  | 'MyOrdersPage'
+  | 'ConversationsPage'
+  | 'ConversationPage'
+  | 'InterestsPage'
+  | 'ComplaintsPage'
+  | 'SubscriptionsPage'
+  | 'MyAddressesPage'
+  | 'ContactPage'
+  | 'OrderPage'
+  | 'OrderFormPage'
+  | 'OrderDetailsPage'
+  | 'ProviderPublicationsPage'
+  | 'PriceListPage'
+  | 'PriceListDetailsPage'
+  | 'ProviderDetailsPage';
+
 export type NavParamsRecord = Record<string, unknown>;

@@ -34,9 +34,8 @@ import {
   personOutline,
   scan,
 } from 'ionicons/icons';
-import { PageName } from '@app/pages';
 import { SubscriptionManager } from '@helpers/subscription-manager';
-import { Redirect } from '@model/navigation';
+import { PageName, Redirect } from '@model/navigation';
 import { DirectNavProvider } from '@providers/direct-nav/direct-nav';
 import { PageNav } from '@providers/navigation/page-nav';
 import { Modals } from '@providers/overlays/modals';

@@ -26,7 +26,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical, lockClosed } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
-import { PageName } from '@app/pages';
+import { PageName } from '@model/navigation';
 import { BackButton } from '@components/back-button/back-button';
 import { ErrorScreen } from '@components/error-screen/error-screen';
 import { ProviderGallery } from '@components/provider-gallery/provider-gallery';

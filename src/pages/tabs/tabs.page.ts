@@ -28,9 +28,9 @@ import {
   personCircle,
   personCircleOutline,
 } from 'ionicons/icons';
-import { PAGE_LOADER, PageName } from '@app/pages';
+import { PAGE_LOADER } from '@providers/navigation/page-loader';
 import { SubscriptionManager } from '@helpers/subscription-manager';
-import { NavParamsRecord, TabIndex } from '@model/navigation';
+import { NavParamsRecord, PageName, TabIndex } from '@model/navigation';
 import { replaceStack } from '@providers/navigation/page-nav';
 import { TabRequest } from '@store/actions/tabs';
 import { getNewMessagesCount } from '@store/reducers/notifications';

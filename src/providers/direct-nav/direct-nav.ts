@@ -1,8 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { PageName } from '@app/pages';
 import { environment } from '@env/environment';
-import { NavParamsRecord, Redirect, TabIndex } from '@model/navigation';
+import { NavParamsRecord, PageName, Redirect, TabIndex } from '@model/navigation';
 import { User } from '@model/people';
 import { Provider } from '@model/provider';
 import { SetTabAction } from '@store/actions/tabs';

@@ -1,8 +1,8 @@
 import { ElementRef, Injectable, Type, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { PAGE_LOADER, PageName } from '@app/pages';
+import { PAGE_LOADER } from '@providers/navigation/page-loader';
 import type { ViewController } from '@ionic/core';
-import { NavParamsRecord } from '@model/navigation';
+import { NavParamsRecord, PageName } from '@model/navigation';
 
 /** What all the screens of one stack share. */
 interface StackState {

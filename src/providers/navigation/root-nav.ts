@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { PAGE_LOADER, PageName } from '@app/pages';
+import { PageName } from '@model/navigation';
+import { PAGE_LOADER } from '@providers/navigation/page-loader';
 import { replaceStack } from './page-nav';
 
 /**

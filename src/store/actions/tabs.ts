@@ -1,6 +1,5 @@
 import { createAction, props } from '@ngrx/store';
-import { NavParamsRecord, TabIndex } from '@model/navigation';
-import type { PageName } from '@app/pages';
+import { NavParamsRecord, PageName, TabIndex } from '@model/navigation';
 
 /** A request to show a screen as the root of a tab. */
 export interface TabRequest {
