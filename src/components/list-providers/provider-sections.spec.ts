@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 import * as v from 'valibot';
-import { PageRequest, PagedList } from '@helpers/paged-list';
+import { PageRequest, PagedList } from '@screen-state/paged-list';
 import { PROVIDER_LIST_RESPONSE, ProviderListResponse } from '@model/provider';
 import { emptyWhenMalformed } from '@providers/api/decode';
 import { provider, served } from '@testing/records';

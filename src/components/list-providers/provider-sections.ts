@@ -1,4 +1,4 @@
-import { PageAnswer, PagedList, Paging, Parts } from '@helpers/paged-list';
+import { PageAnswer, PagedList, Paging, Parts } from '@screen-state/paged-list';
 import { Provider, ProviderListResponse } from '@model/provider';
 
 /** The two sections of a provider list. */

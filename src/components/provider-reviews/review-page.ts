@@ -1,4 +1,4 @@
-import { PageAnswer, Paging } from '@helpers/paged-list';
+import { PageAnswer, Paging } from '@screen-state/paged-list';
 import { Review, ReviewListResponse } from '@model/people';
 
 /** The two lists of a provider's reviews: by the user's acquaintances, then by all others. */

@@ -19,8 +19,8 @@ import {
   providerList,
 } from '@components/list-providers/provider-sections';
 import { ScrollTrigger } from '@components/scroll-trigger/scroll-trigger';
-import { PageRequest } from '@helpers/paged-list';
-import { RevisionWatch } from '@helpers/revision-watch';
+import { PageRequest } from '@screen-state/paged-list';
+import { RevisionWatch } from '@screen-state/revision-watch';
 import { SubscriptionManager } from '@helpers/subscription-manager';
 import { Provider, ProviderListResponse } from '@model/provider';
 import { emptyWhenMalformed } from '@providers/api/decode';

@@ -26,7 +26,7 @@ import { ListHeader } from '@components/list-header/list-header';
 import { ProviderInfo } from '@components/provider-info/provider-info';
 import { UserInfo } from '@components/user-info/user-info';
 import { CatalogHelper } from '@helpers/catalog.helper';
-import { PendingPull, PullControl } from '@helpers/pending-pull';
+import { PendingPull, PullControl } from '@screen-state/pending-pull';
 import { SubscriptionManager } from '@helpers/subscription-manager';
 import { User } from '@model/people';
 import { Provider } from '@model/provider';

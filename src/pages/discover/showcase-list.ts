@@ -1,4 +1,4 @@
-import { PageAnswer, PagedList, Paging } from '@helpers/paged-list';
+import { PageAnswer, PagedList, Paging } from '@screen-state/paged-list';
 import { DiscoverItem, DiscoverResponse } from '@model/provider';
 
 /** Cards per page. */

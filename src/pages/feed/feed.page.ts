@@ -16,7 +16,7 @@ import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ItemFeed } from '@components/item-feed/item-feed';
 import { RemoveCheckInEvent } from '@components/item-feed-check-in/item-feed-check-in';
-import { PendingPull, PullControl } from '@helpers/pending-pull';
+import { PendingPull, PullControl } from '@screen-state/pending-pull';
 import { SubscriptionManager } from '@helpers/subscription-manager';
 import { FeedItem, User } from '@model/people';
 import { ImHereNowProvider } from '@providers/im-here-now/im-here-now';

@@ -22,7 +22,7 @@ import { ItemLoader } from '@components/item-loader/item-loader';
 import { ItemOrder } from '@components/item-order/item-order';
 import { ListHeader } from '@components/list-header/list-header';
 import { DayHelper } from '@helpers/day.helper';
-import { PageRequest, PagedList, Paging } from '@helpers/paged-list';
+import { PageRequest, PagedList, Paging } from '@screen-state/paged-list';
 import { Order, OrderPage } from '@model/order';
 import { emptyWhenMalformed } from '@providers/api/decode';
 import { PageNav } from '@providers/navigation/page-nav';

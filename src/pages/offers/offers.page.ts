@@ -31,8 +31,8 @@ import {
 import { ScrollTrigger } from '@components/scroll-trigger/scroll-trigger';
 import { SearchResults } from '@components/search-results/search-results';
 import { LocationHelper } from '@helpers/location.helper';
-import { PageRequest } from '@helpers/paged-list';
-import { RevisionWatch } from '@helpers/revision-watch';
+import { PageRequest } from '@screen-state/paged-list';
+import { RevisionWatch } from '@screen-state/revision-watch';
 import { SubscriptionManager } from '@helpers/subscription-manager';
 import { Location } from '@model/location';
 import { Category, Provider, ProviderListResponse, Subcategory } from '@model/provider';

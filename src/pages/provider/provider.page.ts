@@ -36,7 +36,7 @@ import { ProviderRating } from '@components/provider-rating/provider-rating';
 import { ProviderReviews } from '@components/provider-reviews/provider-reviews';
 import { ProviderToolbar } from '@components/provider-toolbar/provider-toolbar';
 import { RatingHelper } from '@helpers/rating.helper';
-import { RevisionWatch } from '@helpers/revision-watch';
+import { RevisionWatch } from '@screen-state/revision-watch';
 import { SubscriptionManager } from '@helpers/subscription-manager';
 import { FormattingPipe } from '@helpers/formatting.pipe';
 import { Id } from '@model/id';

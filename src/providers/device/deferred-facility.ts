@@ -1,5 +1,5 @@
 import { Injector, Type, inject } from '@angular/core';
-import { lazyInjectable } from '@helpers/lazy-injectable';
+import { lazyInjectable } from '@providers/lazy-injectable/lazy-injectable';
 
 /** Every method of a facility, each marked true; only methods that answer with a promise. */
 export type FacilityMethods<T> = {

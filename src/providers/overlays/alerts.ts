@@ -1,6 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { lazyInjectable } from '@helpers/lazy-injectable';
+import { lazyInjectable } from '@providers/lazy-injectable/lazy-injectable';
 
 /**
  * Alerts with a translated title and text and one "OK" button, and confirmations. The alert

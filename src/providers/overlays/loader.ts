@@ -1,6 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { lazyInjectable } from '@helpers/lazy-injectable';
+import { lazyInjectable } from '@providers/lazy-injectable/lazy-injectable';
 
 /**
  * The blocking loading overlay of one screen: showing one first hides the one that is up.

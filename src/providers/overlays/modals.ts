@@ -1,6 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import type { ModalOptions } from '@ionic/angular/common';
-import { lazyInjectable } from '@helpers/lazy-injectable';
+import { lazyInjectable } from '@providers/lazy-injectable/lazy-injectable';
 import { LazyOverlays } from './lazy-overlays';
 
 /** Ionic's modal controller, loaded with the first modal shown. */

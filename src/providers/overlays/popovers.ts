@@ -1,6 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import type { PopoverOptions } from '@ionic/angular/common';
-import { lazyInjectable } from '@helpers/lazy-injectable';
+import { lazyInjectable } from '@providers/lazy-injectable/lazy-injectable';
 import { LazyOverlays } from './lazy-overlays';
 
 /** Ionic's popover controller, loaded with the first popover shown. */
