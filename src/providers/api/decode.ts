@@ -109,11 +109,12 @@ function isUnreadable(error: unknown): boolean {
 /**
  * Decodes each answer with the schema. An answer that is not of its kind, or a body that is
  * not JSON, shows the connection alert and fails with a `MalformedAnswer`; other failures
- * pass unchanged.
+ * pass unchanged. Without `alerts` the failure is the only report: for a request whose own
+ * failure already tells the user (the code exchange's sign-in error).
  */
 export function decode<S extends AnswerSchema>(
   schema: S | LazySchema<S>,
-  alerts: Pick<Alerts, 'show'>,
+  alerts: Pick<Alerts, 'show'> | null,
 ): OperatorFunction<unknown, Decoded<S>> {
   return (answers) => {
     const readable = answers.pipe(
@@ -130,7 +131,7 @@ export function decode<S extends AnswerSchema>(
     return decoded.pipe(
       tap({
         error: (error: unknown) => {
-          if (error instanceof MalformedAnswer) {
+          if (alerts && error instanceof MalformedAnswer) {
             showConnectionAlert(alerts);
           }
         },
