@@ -96,33 +96,46 @@ describe('answers that are not what was asked for', () => {
     expect(await list.locator('item-loader').count()).toBe(0);
   });
 
-  it("reports a price list that is a text once and leaves the order screen's way back", async () => {
-    const phone = uniquePhone();
-    const token = await apiToken(phone);
-    const { provider } = await apiGet<ProviderResponse>(token, `api/providers/${COURIER_PHONE}`);
-    await signIn(page, phone);
-    await page.goto(`/${COURIER_PHONE}`);
-    const stack = shownStack(page);
-    await stack.locator('page-provider provider-toolbar .order').waitFor();
-    await server.fault({
-      path: `/api/providers/${provider.id}`,
-      status: 200,
-      body: 'Прайс-лист',
-      times: 1,
-    });
-    await stack.locator('page-provider provider-toolbar .order').click();
-    expect(await closeTheOneAlert(page)).toEqual(CONNECTION_ALERT);
-    const order = stack.locator('page-order');
-    await order.locator('list-services').waitFor();
-    expect(await order.locator('item-loader').count()).toBe(0);
-    expect(await order.locator('list-services ion-item').count()).toBe(0);
-    expect(await order.locator('ion-footer').count()).toBe(0);
+  it.each([
+    ['order', 'a text', { body: 'Прайс-лист' }],
+    ['price-list', 'null', { body: null }],
+    ['price-list', 'a number', { body: 7 }],
+    ['price-list', 'an empty body', { raw: '' }],
+    ['price-list', 'a list', { body: [] }],
+  ])(
+    'stops the spinner of the %s screen over no rows after a price list that is %s, reported once',
+    async (screen, _case, answer) => {
+      const phone = uniquePhone();
+      const token = await apiToken(phone);
+      const { provider } = await apiGet<ProviderResponse>(token, `api/providers/${COURIER_PHONE}`);
+      const [opener, list] =
+        screen === 'order'
+          ? ['page-provider provider-toolbar .order', 'page-order']
+          : ['page-provider .price-list-row', 'page-price-list'];
+      await signIn(page, phone);
+      await page.goto(`/${COURIER_PHONE}`);
+      const stack = shownStack(page);
+      await stack.locator(opener).waitFor();
+      await server.fault({
+        path: `/api/providers/${provider.id}`,
+        status: 200,
+        ...answer,
+        times: 1,
+      });
+      await stack.locator(opener).click();
+      expect(await closeTheOneAlert(page)).toEqual(CONNECTION_ALERT);
+      const shown = stack.locator(list);
+      await shown.locator('list-services').waitFor();
+      expect(await shown.locator('item-loader').count()).toBe(0);
+      expect(await shown.locator('list-services ion-item').count()).toBe(0);
+      expect(await shown.locator('ion-footer').count()).toBe(0);
 
-    // Opening the screen again asks anew and lists the entries.
-    await order.locator('ion-back-button').click();
-    await stack.locator('page-provider provider-toolbar .order').click();
-    await stack.locator('page-order list-services ion-item').first().waitFor();
-  });
+      // Opening the screen again asks anew and lists the entries.
+      await shown.locator('ion-back-button').click();
+      await stack.locator(opener).click();
+      await stack.locator(`${list} list-services ion-item`).first().waitFor();
+    },
+  );
 
   it('lists only the categories of a catalogue that also holds null and entries without an id', async () => {
     const phone = uniquePhone();
