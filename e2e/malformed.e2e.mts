@@ -6,10 +6,13 @@ import { ProviderResponse } from '../src/model/provider';
 import { apiGet, apiToken } from './support/api.mts';
 import { launchBrowser, pageErrors, phoneContext } from './support/browser.mts';
 import { openMenuEntry, shownStack } from './support/ordering.mts';
-import { server, uniquePhone } from './support/server.mts';
-import { signIn } from './support/sign-in.mts';
+import { SMS_CODE, server, uniquePhone } from './support/server.mts';
+import { arriveMessages } from './support/social.mts';
+import { codeInput, loginInput, signIn } from './support/sign-in.mts';
 
 const CONNECTION_ALERT = ['Error', 'Server is not responding. Please, try again later.'];
+/** A person of the demo world whom a new account has not written to. */
+const PERSON = 1010;
 
 /** Waits for the one alert, reads its texts, closes it and checks that no other follows. */
 async function closeTheOneAlert(page: Page): Promise<string[]> {
@@ -85,14 +88,24 @@ describe('answers that are not what was asked for', () => {
     },
   );
 
-  it('reports a conversations answer that is no list once, and shows the list as empty', async () => {
+  it('reports a conversations answer that is no list once, and keeps the rows shown before', async () => {
+    const phone = uniquePhone();
+    await signIn(page, phone);
+    // A conversation whose last message is the user's own: nothing unread, no poll loads it.
+    await arriveMessages({ phone: `375${phone}`, type: 1, id: PERSON, count: 2, both: true });
+    await openMenuEntry(page, 'Messages');
+    const rows = shownStack(page).locator('page-conversations ion-item');
+    await rows.first().waitFor();
+    const shown = await rows.count();
+
     // The conversations are loaded by start-up code, whose schemas come with their first request.
-    await signIn(page, uniquePhone());
     await server.fault({ path: '/api/conversations', status: 200, body: {}, times: 1 });
+    await shownStack(page).locator('page-conversations ion-back-button').click();
     await openMenuEntry(page, 'Messages');
     expect(await closeTheOneAlert(page)).toEqual(CONNECTION_ALERT);
     const list = shownStack(page).locator('page-conversations');
-    await list.locator('.empty', { hasText: 'No active conversations' }).waitFor();
+    expect(await list.locator('ion-item').count()).toBe(shown);
+    expect(await list.locator('.empty').count()).toBe(0);
     expect(await list.locator('item-loader').count()).toBe(0);
   });
 
@@ -136,6 +149,24 @@ describe('answers that are not what was asked for', () => {
       await stack.locator(`${list} list-services ion-item`).first().waitFor();
     },
   );
+
+  it('takes a code answered with no access token as the service unavailable, with that one alert', async () => {
+    await page.goto('/');
+    await loginInput(page).fill(uniquePhone());
+    await page.locator('page-login button.login-button').first().click();
+    await codeInput(page).waitFor();
+    await server.fault({ method: 'PUT', path: '/api/token', status: 200, body: {}, times: 1 });
+    await codeInput(page).fill(SMS_CODE);
+    await page.locator('page-code ion-button').first().click();
+    expect(await closeTheOneAlert(page)).toEqual([
+      'Service is temporarily unavailable',
+      'The application can not connect to the server. Please try again later.',
+    ]);
+
+    // The phone token is still held: the same code signs in.
+    await page.locator('page-code ion-button').first().click();
+    await page.locator('ion-tab-bar').waitFor();
+  });
 
   it('lists only the categories of a catalogue that also holds null and entries without an id', async () => {
     const phone = uniquePhone();
