@@ -4,10 +4,17 @@ import { COURIER_PHONE } from '../server/data/order-cases.mjs';
 import { AccountSnapshot } from '../src/model/account';
 import { ProviderResponse } from '../src/model/provider';
 import { apiGet, apiToken } from './support/api.mts';
-import { launchBrowser, pageErrors, phoneContext } from './support/browser.mts';
+import {
+  eventually,
+  launchBrowser,
+  pageErrors,
+  phoneContext,
+  settled,
+} from './support/browser.mts';
+import { CENTRE, FRESH_POSITIONS, northOf } from './support/catalog.mts';
 import { openMenuEntry, shownStack } from './support/ordering.mts';
 import { SMS_CODE, server, uniquePhone } from './support/server.mts';
-import { arriveMessages } from './support/social.mts';
+import { arriveMessages, pullToRefresh } from './support/social.mts';
 import { codeInput, loginInput, signIn } from './support/sign-in.mts';
 
 const CONNECTION_ALERT = ['Error', 'Server is not responding. Please, try again later.'];
@@ -51,14 +58,14 @@ describe('answers that are not what was asked for', () => {
     expect(errors).toEqual([]);
   });
 
-  it('reports a body that is not JSON once and shows no complaints, until opened again', async () => {
+  it('reports a body that is not JSON once and keeps the spinner, until opened again', async () => {
     await signIn(page, uniquePhone());
     await server.fault({ path: '/api/complaints', status: 200, raw: '<html>Bad gateway</html>' });
     await openMenuEntry(page, 'My complaints');
     expect(await closeTheOneAlert(page)).toEqual(CONNECTION_ALERT);
     const complaints = shownStack(page).locator('page-complaints');
-    await complaints.locator('.no-results', { hasText: 'No complaints' }).waitFor();
-    expect(await complaints.locator('item-loader').count()).toBe(0);
+    await complaints.locator('item-loader').waitFor();
+    expect(await complaints.locator('.no-results').count()).toBe(0);
 
     await server.clearFaults();
     await server.clearLog();
@@ -70,21 +77,33 @@ describe('answers that are not what was asked for', () => {
   });
 
   it.each([
-    ['null', { body: null }, 'My orders', 'page-my-orders', 'No orders'],
-    ['an empty body', { raw: '' }, 'My orders', 'page-my-orders', 'No orders'],
-    ['{}', { body: {} }, 'Subscriptions', 'page-subscriptions', 'No subscriptions'],
+    ['null', { body: null }, 'My orders', 'page-my-orders', '/api/orders'],
+    ['an empty body', { raw: '' }, 'My orders', 'page-my-orders', '/api/orders'],
+    ['{}', { body: {} }, 'Subscriptions', 'page-subscriptions', '/api/user/subscriptions'],
   ])(
-    'reports %s for a list once and shows the list as empty',
-    async (_case, answer, entry, screen, text) => {
+    'reports %s for a list once and keeps the spinner, with no empty text, until opened again',
+    async (_case, answer, entry, screen, path) => {
       await signIn(page, uniquePhone());
-      const path = screen === 'page-my-orders' ? '/api/orders' : '/api/user/subscriptions';
       await server.fault({ path, status: 200, ...answer });
       await openMenuEntry(page, entry);
       expect(await closeTheOneAlert(page)).toEqual(CONNECTION_ALERT);
       const list = shownStack(page).locator(screen);
-      await list.locator('.no-results', { hasText: text }).waitFor();
-      expect(await list.locator('item-loader').count()).toBe(0);
+      await list.locator('item-loader').waitFor();
+      expect(await list.locator('.no-results').count()).toBe(0);
       expect(await list.locator('ion-infinite-scroll').count()).toBe(0);
+
+      // Opening the screen again asks anew, and the answer ends the spinner.
+      await server.clearFaults();
+      await server.clearLog();
+      await list.locator('ion-back-button').click();
+      await openMenuEntry(page, entry);
+      await eventually(
+        () => server.requests(path, 'GET'),
+        (requests) => requests.length === 1,
+        'the list asked again',
+      );
+      await shownStack(page).locator(`${screen} item-loader`).waitFor({ state: 'detached' });
+      expect(await page.locator('ion-alert').count()).toBe(0);
     },
   );
 
@@ -166,6 +185,32 @@ describe('answers that are not what was asked for', () => {
     // The phone token is still held: the same code signs in.
     await page.locator('page-code ion-button').first().click();
     await page.locator('ion-tab-bar').waitFor();
+  });
+
+  it('reports a Discover reload that is no page once, and keeps the cards', async () => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(CENTRE);
+    await page.addInitScript(FRESH_POSITIONS);
+    await signIn(page, uniquePhone());
+    const discover = shownStack(page).locator('page-discover');
+    await discover.locator('showcase').first().waitFor();
+    await settled(page);
+    const cards = await discover.locator('showcase').count();
+    expect(cards).toBeGreaterThan(0);
+
+    await server.clearLog();
+    await server.fault({ path: '/api/discover', status: 200, body: [], times: 1 });
+    const moved = northOf(CENTRE, 0.2);
+    await context.setGeolocation(moved);
+    await pullToRefresh(page, 'page-discover ion-content');
+    expect(await closeTheOneAlert(page)).toEqual(CONNECTION_ALERT);
+    const [reload] = await server.requests('/api/discover', 'GET');
+    expect(reload.url).toContain(
+      `lat=${moved.latitude}&lng=${moved.longitude}&offset=0&cnt=${cards}`,
+    );
+    expect(await discover.locator('showcase').count()).toBe(cards);
+    expect(await discover.locator('error-screen').count()).toBe(0);
+    expect(await discover.locator('item-loader').count()).toBe(0);
   });
 
   it('lists only the categories of a catalogue that also holds null and entries without an id', async () => {

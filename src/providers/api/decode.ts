@@ -2,8 +2,8 @@
 // (src/model). Past this point screens, widgets and the store trust their records. An answer
 // that is not of the kind asked for (null, a text or a number for a list, a list for an
 // object, a body that is not JSON) is a failed request: the caller sees a `MalformedAnswer`
-// as it sees any failure, and the user sees the connection alert once, as for an answer 500
-// or 503.
+// and takes the way it takes for any failure, and the user sees the connection alert once,
+// as for an answer 500 or 503.
 
 import { HttpErrorResponse } from '@angular/common/http';
 import {
@@ -141,9 +141,9 @@ export function decode<S extends AnswerSchema>(
 }
 
 /**
- * For a screen whose failed request leaves its spinner turning until it asks again: a
- * malformed answer would never be followed by a better one, so it shows the screen's empty
- * state (the value given) instead. Every other failure goes on as it came.
+ * Only for a request whose answer of another shape stands for an empty one (the saved
+ * addresses: what is not a list leaves no address); elsewhere a malformed answer is a failure.
+ * It gives the value given, after the connection alert; every other failure goes on as it came.
  */
 export function emptyWhenMalformed<T>(empty: T): MonoTypeOperatorFunction<T> {
   return catchError((error: unknown) =>
