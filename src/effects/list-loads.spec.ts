@@ -13,8 +13,8 @@ import { SandboxEffects } from './sandbox.effects';
 import { UserAddressesEffects } from './user-addresses.effects';
 
 /**
- * The store's list loads, each answered with a list and then with something that is no list:
- * what the slice holds after each, as the list it received or a fresh one.
+ * The store's list loads answered with something that is no list: what each slice holds then,
+ * before any list has come and after one has.
  */
 const loads: {
   slice: 'conversations' | 'sandbox' | 'userAddresses';

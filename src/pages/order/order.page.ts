@@ -109,8 +109,8 @@ export class OrderPage implements OnInit, OnDestroy {
     }
     this.loading.set(true);
     this.subscriptions.add(
-      // A failed request leaves the spinner; an answer that is no price list will not be
-      // followed by a better one, so the spinner stops over an empty list.
+      // A failed request leaves the spinner; an answer that is no price list stops it over
+      // an empty list. Going back and opening the screen again asks anew.
       this.providers.fetch(provider.id).subscribe({
         next: (details) => {
           this.details.set(details);

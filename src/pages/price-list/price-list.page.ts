@@ -76,8 +76,8 @@ export class PriceListPage implements OnInit {
 
   /**
    * Fetched once. A failed request leaves the spinner turning, as a list that never came; an
-   * answer that is no price list will not be followed by a better one, so the spinner stops
-   * over an empty list. Opening the screen again asks anew.
+   * answer that is no price list stops it over an empty list. Opening the screen again asks
+   * anew.
    */
   ngOnInit(): void {
     const id = this.provider()?.id;
