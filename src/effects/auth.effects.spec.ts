@@ -4,6 +4,7 @@ import { TimeoutError, throwError } from 'rxjs';
 import { answer, fail, http, httpError, setUpEffects } from '@testing/effects';
 import { AuthErrorTypes } from '@model/auth';
 import { FakeSecureStorage } from '@providers/device/secure-storage/secure-storage.fake';
+import { Alerts } from '@providers/overlays/alerts';
 import { EnterCodeAction, EnterPhoneAction, ResendCodeAction } from '@store/actions/auth';
 import { getError, isAuthenticated } from '@store/reducers/auth';
 import { AuthEffects, toAuthError } from './auth.effects';
@@ -89,6 +90,36 @@ describe('AuthEffects', () => {
     const requests = http().match('/api/token');
     expect(requests.map((r) => r.request.body)).toEqual(['{"token":null,"code":"123456"}']);
   });
+
+  it.each([
+    ['an object', { token: 'AT' }],
+    ['null', null],
+  ])(
+    'takes %s for the access token as the service unavailable, reported by that alone',
+    async (_case, body) => {
+      const shown: string[] = [];
+      TestBed.resetTestingModule();
+      seen = setUpEffects(
+        [AuthEffects],
+        [
+          {
+            provide: Alerts,
+            useValue: { show: (title: string) => Promise.resolve(void shown.push(title)) },
+          },
+        ],
+        { interceptors: true },
+      );
+      store = TestBed.inject(Store);
+      const errors: (AuthErrorTypes | null)[] = [];
+      store.select(getError).subscribe((error) => errors.push(error));
+      store.dispatch(EnterCodeAction({ payload: '123456' }));
+      answer('/api/token', body);
+      // The token's schema is loaded with the first exchange.
+      await vi.waitFor(() => expect(errors).toEqual([null, ServiceUnavailable, null]));
+      expect(shown).toEqual([]);
+      expect(TestBed.inject(FakeSecureStorage).values.has('accessToken')).toBe(false);
+    },
+  );
 
   it('on a 401 to the code request signs out first, then reports the error', () => {
     TestBed.resetTestingModule();

@@ -2,8 +2,6 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { EMPTY, catchError, filter, map, mergeMap, of, withLatestFrom } from 'rxjs';
-import { Id } from '@model/id';
-import { emptyWhenMalformed } from '@providers/api/decode';
 import { SandboxProvider } from '@providers/sandbox/sandbox';
 import {
   AddAction,
@@ -25,13 +23,12 @@ export class SandboxEffects {
   private readonly store = inject(Store);
   private readonly sandbox = inject(SandboxProvider);
 
+  // A failed load, an answer that is no list included, leaves the list empty and unsettled.
   readonly load$ = createEffect(() =>
     this.actions$.pipe(
       ofType(LoadAction),
       mergeMap(() =>
         this.sandbox.load().pipe(
-          // An answer that is no list leaves the rating form usable: nothing is staged.
-          emptyWhenMalformed<Id[]>([]),
           map((images) => SetImagesAction({ payload: images })),
           catchError(() => of(LoadError())),
         ),

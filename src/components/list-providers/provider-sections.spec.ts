@@ -2,14 +2,8 @@ import { Subject } from 'rxjs';
 import * as v from 'valibot';
 import { PageRequest, PagedList } from '@screen-state/paged-list';
 import { PROVIDER_LIST_RESPONSE, ProviderListResponse } from '@model/provider';
-import { emptyWhenMalformed } from '@providers/api/decode';
 import { provider, served } from '@testing/records';
-import {
-  NO_PROVIDER_PAGE,
-  PROVIDER_PAGING,
-  ProviderSection,
-  readListAnswer,
-} from './provider-sections';
+import { PROVIDER_PAGING, ProviderSection, readListAnswer } from './provider-sections';
 
 const providers = (prefix: string, count: number) =>
   Array.from({ length: count }, (_, i) => ({ id: `${prefix}${i + 1}` }));
@@ -22,12 +16,11 @@ function setUp(count = 20) {
     { ...PROVIDER_PAGING, count },
     { onLoading: (value) => busy.push(value) },
   );
-  // Each answer goes the way of the app's: decoded by the service, and a malformed one taken
-  // by the screen for an empty page.
+  // Each answer goes the way of the app's: decoded by the service, and a malformed one failed.
   const request: PageRequest<ProviderListResponse, ProviderSection> = (cursor) => {
     const answer = new Subject<unknown>();
     sent.push({ offsets: [cursor.recommended ?? 0, cursor.other], answer });
-    return answer.pipe(served(PROVIDER_LIST_RESPONSE), emptyWhenMalformed(NO_PROVIDER_PAGE));
+    return answer.pipe(served(PROVIDER_LIST_RESPONSE));
   };
   const ids = () => [...loader.parts().recommended, ...loader.parts().other].map((p) => p.id);
   return { loader, request, sent, busy, ids };
@@ -148,18 +141,23 @@ describe('two-list paging of a provider list', () => {
     expect(busy.at(-1)).toBe(false);
   });
 
-  it('stays busy after a failed page, offering nothing more until a new first page answers', () => {
+  it.each<[string, (answer: Subject<unknown>) => void]>([
+    ['a failed page', (answer) => answer.error(new Error('503'))],
+    ['an answer of null', (answer) => answer.next(null)],
+    ['an answer that is a list', (answer) => answer.next(providers('r', 3))],
+    ['an answer that is a text', (answer) => answer.next('providers')],
+  ])('stays busy after %s, offering nothing more until a new first page answers', (_, fail) => {
     const { loader, request, sent, busy } = setUp();
     loader.load(request);
-    sent[0].answer.error(new Error('503'));
+    fail(sent[0].answer);
     expect(busy).toEqual([true]);
+    expect(loader.finished()).toBe(false);
     loader.load(request);
     sent[1].answer.next({ recommended: [], other: [], recommended_offset: 0, other_offset: 0 });
     expect(busy).toEqual([true, true, false]);
   });
 
   it.each([
-    ['null', null],
     ['an empty object', {}],
     ['lists of the wrong type', { recommended: 'x', other: 7, recommended_offset: 0 }],
     [

@@ -9,13 +9,6 @@ export type ProviderSections = Parts<Provider, ProviderSection>;
 
 export const NO_PROVIDERS: ProviderSections = { recommended: [], other: [] };
 
-/** What a list shows for an answer that is not a page at all: nothing, and no next page. */
-export const NO_PROVIDER_PAGE: ProviderListResponse = {
-  recommended: [],
-  recommended_offset: null,
-  other_offset: null,
-};
-
 /** A `ProviderListResponse` as the list takes it in: an answer without an other list adds none. */
 export function readListAnswer(
   answer: ProviderListResponse,

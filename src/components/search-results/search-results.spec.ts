@@ -1,5 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
 import { ActionsSubject, Store } from '@ngrx/store';
@@ -11,6 +15,8 @@ import { ProvidersStateChangedAction } from '@store/actions/changes';
 import { LoadAction as LoadLocationAction } from '@store/actions/location';
 import { SEARCH_DELAY_MS, SearchResults } from './search-results';
 
+/** An answer as the testing backend sends it: a body, and a status other than 200. */
+type TestResponse = Parameters<TestRequest['flush']>;
 const page = (count: number, extra: object = {}) => ({
   recommended: Array.from({ length: count }, (_, i) => ({ id: i + 1, display_name: `P${i + 1}` })),
   other: [],
@@ -157,11 +163,16 @@ describe('SearchResults', () => {
     expect(text()).toContain('search.no_results');
   });
 
-  it('stays busy after a failed search until the text changes', () => {
+  it.each<[string, TestResponse]>([
+    ['a failed search', [null, { status: 503, statusText: 'x' }]],
+    ['an answer of null', [null]],
+    ['an answer that is a list', [[]]],
+    ['an answer that is a text', ['providers']],
+  ])('stays busy after %s until the text changes', (_, [body, status]) => {
     create();
     type('x1');
     vi.advanceTimersByTime(SEARCH_DELAY_MS);
-    searches()[0].flush(null, { status: 503, statusText: 'x' });
+    searches()[0].flush(body, status);
     fixture.detectChanges();
     expect(busy.at(-1)).toBe(true);
     expect(text()).not.toContain('search.no_results');

@@ -13,17 +13,12 @@ import {
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ListProviders } from '@components/list-providers/list-providers';
-import {
-  NO_PROVIDER_PAGE,
-  ProviderSection,
-  providerList,
-} from '@components/list-providers/provider-sections';
+import { ProviderSection, providerList } from '@components/list-providers/provider-sections';
 import { ScrollTrigger } from '@components/scroll-trigger/scroll-trigger';
 import { PageRequest } from '@screen-state/paged-list';
 import { RevisionWatch } from '@screen-state/revision-watch';
 import { SubscriptionManager } from '@helpers/subscription-manager';
 import { Provider, ProviderListResponse } from '@model/provider';
-import { emptyWhenMalformed } from '@providers/api/decode';
 import { SearchProvider } from '@providers/search/search';
 import { getProvidersRevision } from '@store/reducers/changes';
 
@@ -159,9 +154,14 @@ export class SearchResults implements OnInit, OnDestroy {
     const categoryId = this.categoryId() ?? null;
     const subcategoryId = this.subcategoryId() ?? null;
     return (cursor, count) =>
-      this.search
-        .query(text, categoryId, subcategoryId, cursor.recommended ?? 0, cursor.other, count)
-        .pipe(emptyWhenMalformed(NO_PROVIDER_PAGE));
+      this.search.query(
+        text,
+        categoryId,
+        subcategoryId,
+        cursor.recommended ?? 0,
+        cursor.other,
+        count,
+      );
   }
 
   private cancelPending(): void {

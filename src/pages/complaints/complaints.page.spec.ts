@@ -49,18 +49,15 @@ describe('ComplaintsPage', () => {
     expect(shown()).toEqual({ texts: [], spinner: false, noResults: true });
   });
 
-  it('keeps the spinner after a failure', () => {
+  it.each<[string, () => void]>([
+    ['an answer 503', () => fail('/api/complaints', 503)],
+    ['an answer of {"complaints":[]}', () => answer('/api/complaints', { complaints: [] })],
+    ['an answer of null', () => answer('/api/complaints', null)],
+    ['an answer of "complaints"', () => answer('/api/complaints', 'complaints')],
+  ])('keeps the spinner after %s, and asks no more', (_, respond) => {
     shown();
-    fail('/api/complaints', 503);
+    respond();
     expect(shown()).toEqual({ texts: [], spinner: true, noResults: false });
+    http().expectNone('/api/complaints');
   });
-
-  it.each([{ complaints: [] }, null, 'complaints'])(
-    'shows no complaints after an answer of %j',
-    (body) => {
-      shown();
-      answer('/api/complaints', body);
-      expect(shown()).toEqual({ texts: [], spinner: false, noResults: true });
-    },
-  );
 });

@@ -17,7 +17,6 @@ import { BackButton } from '@components/back-button/back-button';
 import { Complaint } from '@components/complaint/complaint';
 import { ItemLoader } from '@components/item-loader/item-loader';
 import { UserComplaint } from '@model/people';
-import { emptyWhenMalformed } from '@providers/api/decode';
 import { ComplaintsProvider } from '@providers/complaints/complaints';
 
 /** The user's complaints about providers with the answers to them, fetched once. */
@@ -65,18 +64,15 @@ export class ComplaintsPage implements OnInit, OnDestroy {
   readonly complaints = signal<UserComplaint[]>([]);
 
   ngOnInit(): void {
-    // A failed request leaves the spinner, and a malformed answer shows the list empty:
-    // only opening the screen again fetches anew.
-    this.request = this.complaintsProvider
-      .load()
-      .pipe(emptyWhenMalformed<UserComplaint[]>([]))
-      .subscribe({
-        next: (complaints) => {
-          this.complaints.set(complaints);
-          this.loading.set(false);
-        },
-        error: () => undefined,
-      });
+    // A failed request, an answer that is no list included, leaves the spinner: only
+    // opening the screen again fetches anew.
+    this.request = this.complaintsProvider.load().subscribe({
+      next: (complaints) => {
+        this.complaints.set(complaints);
+        this.loading.set(false);
+      },
+      error: () => undefined,
+    });
   }
 
   ngOnDestroy(): void {

@@ -12,6 +12,7 @@ import { PageNav } from '@providers/navigation/page-nav';
 import { SetCategoriesAction } from '@store/actions/catalog';
 import { ProvidersStateChangedAction } from '@store/actions/changes';
 import { LoadError, SetLocationAction } from '@store/actions/location';
+import { Alerts } from '@providers/overlays/alerts';
 import { Modals } from '@providers/overlays/modals';
 import { Popovers } from '@providers/overlays/popovers';
 import {
@@ -44,10 +45,12 @@ describe('DiscoverPage', () => {
   let store: Store;
   let actions: string[];
   let popoverAnswer: unknown;
+  let alerts: number;
 
   beforeEach(() => {
     vi.useFakeTimers();
     popoverAnswer = undefined;
+    alerts = 0;
     TestBed.configureTestingModule({
       providers: [
         provideTestStore(),
@@ -56,6 +59,7 @@ describe('DiscoverPage', () => {
         provideHttpClientTesting(),
         { provide: Platform, useValue: { is: () => false } },
         { provide: Modals, useValue: {} },
+        { provide: Alerts, useValue: { show: () => Promise.resolve(void alerts++) } },
         {
           provide: Popovers,
           useValue: {
@@ -246,7 +250,6 @@ describe('DiscoverPage', () => {
   });
 
   it.each([
-    ['null', null],
     ['an object without items', {}],
     ['items of the wrong kind', { items: [null, 'x', { provider: null }], offset: 'x' }],
   ])('takes %s as an empty, finished page', (_name, answer) => {
@@ -257,6 +260,39 @@ describe('DiscoverPage', () => {
     expect(page.list.finished()).toBe(true);
     expect(shown('showcase')).toBe(0);
     expect(shown('error-screen')).toBe(1);
+  });
+
+  it.each([
+    ['null', null],
+    ['a list', []],
+    ['a text', 'showcases'],
+  ])('takes %s for a page as a failed request, reported once', (_name, answer) => {
+    store.dispatch(SetCategoriesAction({ payload: categories(false) }));
+    moveTo(here);
+    const page = open();
+    // A first page: the spinner stays, with neither the empty screen nor a further page.
+    onePage().flush(answer);
+    expect([shown('item-loader'), shown('error-screen'), shown('ion-infinite-scroll')]).toEqual([
+      1, 0, 0,
+    ]);
+    page.load();
+    onePage().flush(cards(10));
+
+    // A following page: the cards stay, and so does the spinner.
+    page.next();
+    onePage().flush(answer);
+    expect([shown('showcase'), shown('item-loader'), shown('ion-infinite-scroll')]).toEqual([
+      10, 1, 0,
+    ]);
+    page.load();
+    onePage().flush(cards(10));
+
+    // A reload after a move: the cards stay as they were, without a spinner.
+    moveTo(north(0.2));
+    onePage().flush(answer);
+    expect([shown('showcase'), shown('item-loader'), shown('error-screen')]).toEqual([10, 0, 0]);
+    expect(page.list.finished()).toBe(false);
+    expect(alerts).toBe(3);
   });
 
   it('draws a card with its picture and text, and one without them', () => {

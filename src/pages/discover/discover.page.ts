@@ -36,7 +36,6 @@ import { RevisionWatch } from '@screen-state/revision-watch';
 import { SubscriptionManager } from '@helpers/subscription-manager';
 import { Location } from '@model/location';
 import { Category, DiscoverResponse } from '@model/provider';
-import { emptyWhenMalformed } from '@providers/api/decode';
 import { DiscoverProvider } from '@providers/discover/discover';
 import { REQUEST_TIMEOUT_MS } from '@providers/interceptors/auth.interceptor';
 import { PageNav } from '@providers/navigation/page-nav';
@@ -47,7 +46,7 @@ import { getCategories } from '@store/reducers/catalog';
 import { getProvidersRevision } from '@store/reducers/changes';
 import { getLocation, isUnavailable } from '@store/reducers/location';
 import { hasMoved, interestsOf, nextMode } from './discover-rules';
-import { NO_SHOWCASES, showcaseList } from './showcase-list';
+import { showcaseList } from './showcase-list';
 import { Timer } from './timer';
 
 export const POSITION_REFRESH_MS = 60000;
@@ -273,9 +272,6 @@ export class DiscoverPage implements OnInit, OnDestroy {
   private request(): PageRequest<DiscoverResponse, 'items'> {
     const location = this.location() as Location;
     const interesting = this.showInteresting() === true;
-    return (cursor, count) =>
-      this.discover
-        .load(location, count, cursor.items ?? 0, interesting)
-        .pipe(emptyWhenMalformed(NO_SHOWCASES));
+    return (cursor, count) => this.discover.load(location, count, cursor.items ?? 0, interesting);
   }
 }

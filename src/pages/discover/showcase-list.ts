@@ -4,9 +4,6 @@ import { DiscoverItem, DiscoverResponse } from '@model/provider';
 /** Cards per page. */
 export const SHOWCASE_PAGE = 10;
 
-/** What the list shows for an answer that is not a page of showcases: nothing more. */
-export const NO_SHOWCASES: DiscoverResponse = { items: [], offset: null };
-
 /** A `DiscoverResponse` as the list takes it in. */
 export function readDiscoverAnswer(answer: DiscoverResponse): PageAnswer<DiscoverItem, 'items'> {
   return { parts: { items: answer.items }, offsets: { items: answer.offset } };

@@ -138,38 +138,35 @@ describe('MyOrdersPage', () => {
     expect(shownIds(screen)).toEqual([1, 2]);
   });
 
-  it('keeps the spinner after a failed request and asks no more', () => {
+  it.each<[string, (answer: Subject<unknown>) => void]>([
+    ['an answer 500', (answer) => answer.error(httpError(500))],
+    ['an answer of null', (answer) => answer.next(null)],
+    ['an answer of {}', (answer) => answer.next({})],
+    ['an answer of "orders"', (answer) => answer.next('orders')],
+  ])('keeps the spinner after %s, asks no more, and starts over on the next entry', (_, fail) => {
     const screen = enter();
-    requests[0].answer.error(httpError(500));
+    fail(requests[0].answer);
     screen.next();
-    expect([screen.loading(), requests.length, screen.orders()]).toEqual([true, 1, []]);
+    expect([screen.loading(), screen.finished(), requests.length, screen.orders()]).toEqual([
+      true,
+      false,
+      1,
+      [],
+    ]);
+    screen.ionViewWillEnter();
+    requests[1].answer.next(page(2));
+    expect([screen.loading(), shownIds(screen)]).toEqual([false, [1, 2]]);
   });
 
-  it.each([null, {}, 'orders'])(
-    'says there are no orders after an answer of %j, and asks no more',
-    (body) => {
-      const screen = enter();
-      requests[0].answer.next(body);
-      screen.next();
-      expect([screen.loading(), screen.offset(), screen.finished(), requests.length]).toEqual([
-        false,
-        0,
-        true,
-        1,
-      ]);
-    },
-  );
-
-  it('keeps the orders shown and ends the list after a malformed next page', () => {
+  it('keeps the orders shown and the spinner after a malformed next page, and asks no more', () => {
     const screen = enter();
     requests[0].answer.next(page(10));
     screen.next();
     requests[1].answer.next({ orders: [] });
-    expect([screen.loading(), screen.finished(), shownIds(screen).length]).toEqual([
-      false,
-      true,
-      10,
-    ]);
+    screen.next();
+    expect([screen.loading(), screen.finished(), shownIds(screen).length, requests.length]).toEqual(
+      [true, false, 10, 2],
+    );
   });
 
   it('counts entries that are not orders in the offset but does not show them', () => {

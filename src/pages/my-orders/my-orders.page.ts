@@ -24,7 +24,6 @@ import { ListHeader } from '@components/list-header/list-header';
 import { DayHelper } from '@helpers/day.helper';
 import { PageRequest, PagedList, Paging } from '@screen-state/paged-list';
 import { Order, OrderPage } from '@model/order';
-import { emptyWhenMalformed } from '@providers/api/decode';
 import { PageNav } from '@providers/navigation/page-nav';
 import { OrdersProvider } from '@providers/orders/orders';
 import { OrderGroup, addOrders } from './order-groups';
@@ -148,9 +147,7 @@ export class MyOrdersPage implements OnDestroy {
     this.nav.push('OrderDetailsPage', { order }).catch((error: unknown) => console.error(error));
   }
 
-  /** A page; a malformed answer ends the list there, as an empty page does. */
+  /** A page; a failed one, an answer that is no page included, leaves the list loading. */
   private readonly request: PageRequest<OrderPage, 'items'> = (cursor, count) =>
-    this.ordersProvider
-      .load(cursor.items ?? 0, count)
-      .pipe(emptyWhenMalformed<OrderPage>({ items: [], received: 0 }));
+    this.ordersProvider.load(cursor.items ?? 0, count);
 }

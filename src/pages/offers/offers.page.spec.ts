@@ -1,5 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
 import { Store } from '@ngrx/store';
@@ -14,6 +18,8 @@ import { SetLocationAction } from '@store/actions/location';
 import { Popovers } from '@providers/overlays/popovers';
 import { OffersPage } from './offers.page';
 
+/** An answer as the testing backend sends it: a body, and a status other than 200. */
+type TestResponse = Parameters<TestRequest['flush']>;
 const category: Category = { id: 101, name: 'Автоуслуги', uri: 'auto', is_interesting: false };
 const subcategory: Subcategory = { id: 1012, name: 'Шиномонтаж', uri: 'tire-service' };
 const full = (from: number) => ({
@@ -137,19 +143,27 @@ describe('OffersPage', () => {
     expect(lists()).toEqual([]);
   });
 
-  it('keeps its spinner after a failed page and offers no further one until a new first page', () => {
-    const page = open({ category, subcategory });
-    lists()[0].flush(full(1));
-    page.next();
-    lists()[0].flush(null, { status: 500, statusText: 'x' });
-    fixture.detectChanges();
-    expect(page.isLoading()).toBe(true);
-    expect(fixture.nativeElement.querySelector('item-loader')).not.toBeNull();
-    expect(fixture.nativeElement.querySelector('scroll-trigger')).toBeNull();
-    store.dispatch(ProvidersStateChangedAction());
-    lists()[0].flush({ recommended: [{ id: 1 }], recommended_offset: 1 });
-    fixture.detectChanges();
-    expect(page.isLoading()).toBe(false);
-    expect(page.list.finished()).toBe(true);
-  });
+  it.each<[string, TestResponse]>([
+    ['a failed page', [null, { status: 500, statusText: 'x' }]],
+    ['an answer of null', [null]],
+    ['an answer that is a list', [[]]],
+    ['an answer that is a text', ['providers']],
+  ])(
+    'keeps its spinner after %s and offers no further page until a new first page',
+    (_, [body, status]) => {
+      const page = open({ category, subcategory });
+      lists()[0].flush(full(1));
+      page.next();
+      lists()[0].flush(body, status);
+      fixture.detectChanges();
+      expect(page.isLoading()).toBe(true);
+      expect(fixture.nativeElement.querySelector('item-loader')).not.toBeNull();
+      expect(fixture.nativeElement.querySelector('scroll-trigger')).toBeNull();
+      store.dispatch(ProvidersStateChangedAction());
+      lists()[0].flush({ recommended: [{ id: 1 }], recommended_offset: 1 });
+      fixture.detectChanges();
+      expect(page.isLoading()).toBe(false);
+      expect(page.list.finished()).toBe(true);
+    },
+  );
 });

@@ -23,11 +23,7 @@ import { ellipsisHorizontal, ellipsisVertical } from 'ionicons/icons';
 import { BackButton } from '@components/back-button/back-button';
 import { ItemLoader } from '@components/item-loader/item-loader';
 import { ListProviders } from '@components/list-providers/list-providers';
-import {
-  NO_PROVIDER_PAGE,
-  ProviderSection,
-  providerList,
-} from '@components/list-providers/provider-sections';
+import { ProviderSection, providerList } from '@components/list-providers/provider-sections';
 import { ScrollTrigger } from '@components/scroll-trigger/scroll-trigger';
 import { SearchResults } from '@components/search-results/search-results';
 import { LocationHelper } from '@helpers/location.helper';
@@ -36,7 +32,6 @@ import { RevisionWatch } from '@screen-state/revision-watch';
 import { SubscriptionManager } from '@helpers/subscription-manager';
 import { Location } from '@model/location';
 import { Category, Provider, ProviderListResponse, Subcategory } from '@model/provider';
-import { emptyWhenMalformed } from '@providers/api/decode';
 import { PageNav } from '@providers/navigation/page-nav';
 import { Popovers } from '@providers/overlays/popovers';
 import { ProvidersProvider } from '@providers/providers/providers';
@@ -181,15 +176,13 @@ export class OffersPage implements OnInit, OnDestroy {
     const id = this.getCategoryId();
     const position = this.position;
     return (cursor, count) =>
-      this.providersApi
-        .load(
-          id,
-          cursor.recommended ?? 0,
-          cursor.other,
-          count,
-          position?.latitude ?? null,
-          position?.longitude ?? null,
-        )
-        .pipe(emptyWhenMalformed(NO_PROVIDER_PAGE));
+      this.providersApi.load(
+        id,
+        cursor.recommended ?? 0,
+        cursor.other,
+        count,
+        position?.latitude ?? null,
+        position?.longitude ?? null,
+      );
   }
 }

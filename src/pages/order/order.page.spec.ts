@@ -189,7 +189,7 @@ describe('OrderPage', () => {
     expect([page.loading(), page.details(), alerts]).toEqual([true, null, []]);
   });
 
-  it.each([null, [], 'text'])(
+  it.each([[null], [[]], ['text']])(
     'shows an empty list after an answer of %j, with the connection alert',
     (body) => {
       answer = of(body);

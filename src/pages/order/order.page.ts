@@ -23,7 +23,7 @@ import { OrderHelper } from '@helpers/order.helper';
 import { SubscriptionManager } from '@helpers/subscription-manager';
 import { Id } from '@model/id';
 import { PreparedServiceItem, Provider, ProviderResponse } from '@model/provider';
-import { emptyWhenMalformed } from '@providers/api/decode';
+import { MalformedAnswer } from '@providers/api/decode';
 import { PageNav } from '@providers/navigation/page-nav';
 import { ProvidersProvider } from '@providers/providers/providers';
 
@@ -109,17 +109,19 @@ export class OrderPage implements OnInit, OnDestroy {
     }
     this.loading.set(true);
     this.subscriptions.add(
-      // A failed request leaves the spinner; a malformed answer shows an empty list.
-      this.providers
-        .fetch(provider.id)
-        .pipe(emptyWhenMalformed<ProviderResponse | null>(null))
-        .subscribe({
-          next: (details) => {
-            this.details.set(details);
+      // A failed request leaves the spinner; an answer that is no price list stops it over
+      // an empty list. Going back and opening the screen again asks anew.
+      this.providers.fetch(provider.id).subscribe({
+        next: (details) => {
+          this.details.set(details);
+          this.loading.set(false);
+        },
+        error: (error: unknown) => {
+          if (error instanceof MalformedAnswer) {
             this.loading.set(false);
-          },
-          error: () => undefined,
-        }),
+          }
+        },
+      }),
     );
   }
 

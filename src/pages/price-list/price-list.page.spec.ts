@@ -5,6 +5,7 @@ import { answer, fail, http } from '@testing/effects';
 import { provideEnglish, useEnglish } from '@testing/translations-en';
 import { Provider } from '@model/provider';
 import { PageNav } from '@providers/navigation/page-nav';
+import { Alerts } from '@providers/overlays/alerts';
 import { PriceListPage } from './price-list.page';
 
 const provider = { id: 7, services_caption: 'goods' } as Provider;
@@ -15,11 +16,21 @@ const services = [
 
 describe('PriceListPage', () => {
   let pushes: [string, unknown][];
+  let alerts: string[];
 
   beforeEach(() => {
     pushes = [];
+    alerts = [];
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), provideEnglish()],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideEnglish(),
+        {
+          provide: Alerts,
+          useValue: { show: (title: string) => Promise.resolve(void alerts.push(title)) },
+        },
+      ],
     });
     TestBed.overrideComponent(PriceListPage, {
       set: {
@@ -68,6 +79,18 @@ describe('PriceListPage', () => {
     expect(spinning()).toBe(true);
     expect(names()).toEqual([]);
   });
+
+  it.each([[null], ['Прайс-лист'], [7], [[]]])(
+    'stops the spinner over an empty list after an answer of %j, with the connection alert',
+    (body) => {
+      const { fixture, element, refresh, names, spinning } = create();
+      answer('/api/providers/7', body);
+      fixture.componentInstance.query.set('торт');
+      refresh();
+      expect([spinning(), names(), alerts]).toEqual([false, [], ['errors.connection.title']]);
+      expect(element.querySelector('list-services')?.textContent?.trim()).toBe('');
+    },
+  );
 
   it('filters by the search text', () => {
     const { fixture, refresh, names } = create();

@@ -20,6 +20,7 @@ import { BackButton } from '@components/back-button/back-button';
 import { ItemLoader } from '@components/item-loader/item-loader';
 import { ListServices } from '@components/list-services/list-services';
 import { PreparedServiceItem, Provider, ProviderResponse } from '@model/provider';
+import { MalformedAnswer } from '@providers/api/decode';
 import { PageNav } from '@providers/navigation/page-nav';
 import { ProvidersProvider } from '@providers/providers/providers';
 
@@ -73,7 +74,11 @@ export class PriceListPage implements OnInit {
   readonly loading = signal(true);
   readonly details = signal<ProviderResponse | null>(null);
 
-  /** Fetched once; a failure leaves the spinner turning, as a list that never came. */
+  /**
+   * Fetched once. A failed request leaves the spinner turning, as a list that never came; an
+   * answer that is no price list stops it over an empty list. Opening the screen again asks
+   * anew.
+   */
   ngOnInit(): void {
     const id = this.provider()?.id;
     if (id === null || id === undefined) {
@@ -87,7 +92,11 @@ export class PriceListPage implements OnInit {
           this.details.set(response);
           this.loading.set(false);
         },
-        error: () => undefined,
+        error: (error: unknown) => {
+          if (error instanceof MalformedAnswer) {
+            this.loading.set(false);
+          }
+        },
       });
   }
 

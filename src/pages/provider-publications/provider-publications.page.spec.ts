@@ -96,12 +96,12 @@ describe('ProviderPublicationsPage', () => {
   });
 
   it.each([{ items: [] }, null, 'news', 7])(
-    'shows the list empty after an answer of %j, with the connection alert',
+    'keeps the spinner after an answer of %j, with the connection alert',
     async (body) => {
       const { view } = open();
       server.list.next(body);
       await settle();
-      expect(view()).toMatchObject({ titles: [], spinner: false });
+      expect(view()).toMatchObject({ titles: [], spinner: true });
       expect(overlays.alerts.texts()).toEqual([
         ['Error', 'Server is not responding. Please, try again later.'],
       ]);

@@ -23,7 +23,6 @@ import { sameId } from '@helpers/ids';
 import { SubscriptionManager } from '@helpers/subscription-manager';
 import { Publication } from '@model/people';
 import { Provider } from '@model/provider';
-import { emptyWhenMalformed } from '@providers/api/decode';
 import { Loader } from '@providers/overlays/loader';
 import { PublicationsProvider } from '@providers/publications/publications';
 import { SubscriptionsProvider } from '@providers/subscriptions/subscriptions';
@@ -123,17 +122,14 @@ export class ProviderPublicationsPage implements OnInit, OnDestroy {
     if (id === undefined || id === null) {
       return;
     }
-    // A failed request leaves the spinner; a malformed answer shows the list empty.
-    this.publicationsProvider
-      .load(id)
-      .pipe(emptyWhenMalformed<Publication[]>([]))
-      .subscribe({
-        next: (list) => {
-          this.publications.set(list);
-          this.loading.set(false);
-        },
-        error: () => undefined,
-      });
+    // A failed request, an answer that is no list included, leaves the spinner.
+    this.publicationsProvider.load(id).subscribe({
+      next: (list) => {
+        this.publications.set(list);
+        this.loading.set(false);
+      },
+      error: () => undefined,
+    });
   }
 
   subscribe(): void {

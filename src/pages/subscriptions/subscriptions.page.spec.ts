@@ -85,11 +85,16 @@ describe('SubscriptionsPage', () => {
   });
 
   it.each([[null], [{}], ['providers'], [7]])(
-    'shows no subscriptions after an answer of %j',
+    'takes an answer of %j as a failure: the spinner stays over the list shown before',
     (body) => {
       shown();
       requests()[0].flush(body as never);
-      expect(shown()).toEqual({ names: [], spinner: false, noResults: true });
+      expect(shown()).toEqual({ names: [], spinner: true, noResults: false });
+      TestBed.inject(Store).dispatch(SetSubscriptionsAction({ payload: [2] }));
+      requests()[0].flush([provider(2)]);
+      TestBed.inject(Store).dispatch(SetSubscriptionsAction({ payload: [2, 3] }));
+      requests()[0].flush(body as never);
+      expect(shown()).toEqual({ names: ['Провайдер 2'], spinner: true, noResults: false });
     },
   );
 

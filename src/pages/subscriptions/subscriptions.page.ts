@@ -21,7 +21,6 @@ import { ItemLoader } from '@components/item-loader/item-loader';
 import { ProviderInfo } from '@components/provider-info/provider-info';
 import { SubscriptionManager } from '@helpers/subscription-manager';
 import { Provider } from '@model/provider';
-import { emptyWhenMalformed } from '@providers/api/decode';
 import { PageNav } from '@providers/navigation/page-nav';
 import { SubscriptionsProvider } from '@providers/subscriptions/subscriptions';
 import { getSubscriptions } from '@store/reducers/subscriptions';
@@ -93,19 +92,14 @@ export class SubscriptionsPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     // mergeMap: every change of the followed providers sends its own request; the answer
-    // that arrives last decides the list. A failure changes nothing; a malformed answer
-    // shows the list empty.
+    // that arrives last decides the list. A failure, an answer that is no list included,
+    // changes nothing.
     this.subscriptions.add(
       this.store
         .select(getSubscriptions)
         .pipe(
           tap(() => this.loading.set(true)),
-          mergeMap(() =>
-            this.subscriptionsProvider.load().pipe(
-              emptyWhenMalformed<Provider[]>([]),
-              catchError(() => EMPTY),
-            ),
-          ),
+          mergeMap(() => this.subscriptionsProvider.load().pipe(catchError(() => EMPTY))),
         )
         .subscribe((providers) => {
           this.items.set(providers);

@@ -49,6 +49,8 @@ const cases: {
   answer: unknown;
   handed: unknown;
   malformed: unknown;
+  /** The alerts of an answer of another kind, where its request does not show the connection alert. */
+  malformedAlerts?: string[];
 }[] = [
   {
     name: 'provider news',
@@ -161,6 +163,8 @@ const cases: {
     answer: 'token',
     handed: 'token',
     malformed: { token: 'token' },
+    // The sign-in error that follows is the only message.
+    malformedAlerts: [],
   },
   {
     name: 'the saved addresses',
@@ -275,14 +279,14 @@ describe('answers decoded where they arrive', () => {
   });
 
   it.each(cases)(
-    '$name: fails an answer of another kind, with one alert',
-    ({ call, malformed }) => {
+    '$name: fails an answer of another kind, with one alert at most',
+    ({ call, malformed, malformedAlerts = ['errors.connection.title'] }) => {
       for (const body of [malformed, null]) {
         alerts = [];
         const seen = respond(call, body);
         expect(seen.next).toBeUndefined();
         expect(seen.error).toBeInstanceOf(MalformedAnswer);
-        expect(alerts).toEqual(['errors.connection.title']);
+        expect(alerts).toEqual(malformedAlerts);
       }
     },
   );

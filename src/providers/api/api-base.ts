@@ -25,10 +25,14 @@ export abstract class ApiService {
     return `${this.apiUrl}${path}${search}`;
   }
 
-  /** Decodes the answers with the schema; a malformed one fails the request (see `decode`). */
+  /**
+   * Decodes the answers with the schema; a malformed one fails the request (see `decode`),
+   * after the connection alert unless `alert` is false.
+   */
   protected decode<S extends AnswerSchema>(
     schema: S | LazySchema<S>,
+    { alert = true } = {},
   ): OperatorFunction<unknown, Decoded<S>> {
-    return decode(schema, this.alerts);
+    return decode(schema, alert ? this.alerts : null);
   }
 }

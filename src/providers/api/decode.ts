@@ -2,8 +2,8 @@
 // (src/model). Past this point screens, widgets and the store trust their records. An answer
 // that is not of the kind asked for (null, a text or a number for a list, a list for an
 // object, a body that is not JSON) is a failed request: the caller sees a `MalformedAnswer`
-// as it sees any failure, and the user sees the connection alert once, as for an answer 500
-// or 503.
+// and takes the way it takes for any failure, and the user sees the connection alert once,
+// as for an answer 500 or 503.
 
 import { HttpErrorResponse } from '@angular/common/http';
 import {
@@ -109,11 +109,12 @@ function isUnreadable(error: unknown): boolean {
 /**
  * Decodes each answer with the schema. An answer that is not of its kind, or a body that is
  * not JSON, shows the connection alert and fails with a `MalformedAnswer`; other failures
- * pass unchanged.
+ * pass unchanged. Without `alerts` the failure is the only report: for a request whose own
+ * failure already tells the user (the code exchange's sign-in error).
  */
 export function decode<S extends AnswerSchema>(
   schema: S | LazySchema<S>,
-  alerts: Pick<Alerts, 'show'>,
+  alerts: Pick<Alerts, 'show'> | null,
 ): OperatorFunction<unknown, Decoded<S>> {
   return (answers) => {
     const readable = answers.pipe(
@@ -130,7 +131,7 @@ export function decode<S extends AnswerSchema>(
     return decoded.pipe(
       tap({
         error: (error: unknown) => {
-          if (error instanceof MalformedAnswer) {
+          if (alerts && error instanceof MalformedAnswer) {
             showConnectionAlert(alerts);
           }
         },
@@ -140,9 +141,9 @@ export function decode<S extends AnswerSchema>(
 }
 
 /**
- * For a screen whose failed request leaves its spinner turning until it asks again: a
- * malformed answer would never be followed by a better one, so it shows the screen's empty
- * state (the value given) instead. Every other failure goes on as it came.
+ * Only for a request whose answer of another shape stands for an empty one (the saved
+ * addresses: what is not a list leaves no address); elsewhere a malformed answer is a failure.
+ * It gives the value given, after the connection alert; every other failure goes on as it came.
  */
 export function emptyWhenMalformed<T>(empty: T): MonoTypeOperatorFunction<T> {
   return catchError((error: unknown) =>

@@ -23,10 +23,15 @@ export class AuthProvider extends ApiService {
     return this.http.post<PhoneToken>(this.url('api/token'), body);
   }
 
-  /** Exchanges the SMS code and the phone token for the access token. */
+  /**
+   * Exchanges the SMS code and the phone token for the access token. An answer that is no
+   * token fails as the server being unavailable, which the sign-in error alone reports.
+   */
   enterCode(code: string, phoneToken: PhoneToken | null): Observable<AccessToken> {
     const body = JSON.stringify({ token: phoneToken ?? null, code });
-    return this.http.put(this.url('api/token'), body).pipe(this.decode(ACCESS_TOKEN));
+    return this.http
+      .put(this.url('api/token'), body)
+      .pipe(this.decode(ACCESS_TOKEN, { alert: false }));
   }
 
   /** Stores the token; nothing waits for the write, and a failed write goes unnoticed. */

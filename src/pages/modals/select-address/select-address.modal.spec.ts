@@ -243,26 +243,14 @@ describe('SelectAddressModalPage', () => {
   it.each([
     ['no answer', NEVER],
     ['a failed request', throwError(() => httpError(503))],
+    ['a list', of([])],
+    ['null', of(null)],
+    ['a text', of('streets')],
   ])('keeps the spinner on %s from the directory', (_, answer) => {
     streets = answer;
     const modal = create();
     expect(modal.loading()).toBe(true);
     modal.close();
     expect(dismissed).toEqual([undefined]);
-  });
-
-  it.each([
-    ['a list', []],
-    ['null', null],
-    ['a text', 'streets'],
-  ])('takes %s from the directory for a directory without streets', async (_, answer) => {
-    streets = of(answer);
-    const modal = create([SAVED]);
-    expect([modal.loading(), modal.newAddress()]).toEqual([false, false]);
-    modal.otherAddress();
-    await modal.changeStreet();
-    expect(opened.map(({ items }) => items)).toEqual([[]]);
-    modal.selectAddress(modal.addresses()[0]);
-    expect(dismissed).toMatchObject([{ id: 5 }]);
   });
 });

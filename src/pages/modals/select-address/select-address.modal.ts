@@ -29,7 +29,6 @@ import { ModalCloseButton } from '@components/modal-close-button/modal-close-but
 import { AddressHelper } from '@helpers/address.helper';
 import { SubscriptionManager } from '@helpers/subscription-manager';
 import { StreetDirectory, UserAddress } from '@model/order';
-import { emptyWhenMalformed } from '@providers/api/decode';
 import { Modals } from '@providers/overlays/modals';
 import { StreetsProvider } from '@providers/streets/streets';
 import { getUserAddresses } from '@store/reducers/user-addresses';
@@ -109,17 +108,14 @@ export class SelectAddressModalPage implements OnInit, OnDestroy {
       this.store.select(getUserAddresses).subscribe((addresses) => this.setAddresses(addresses)),
     );
     this.subscriptions.add(
-      // A failed request leaves the spinner; a malformed answer an empty directory.
-      this.streetsProvider
-        .load()
-        .pipe(emptyWhenMalformed<StreetDirectory>({}))
-        .subscribe({
-          next: (streets) => {
-            this.streets = streets;
-            this.loading.set(false);
-          },
-          error: () => undefined,
-        }),
+      // A failed request, an answer that is no directory included, leaves the spinner.
+      this.streetsProvider.load().subscribe({
+        next: (streets) => {
+          this.streets = streets;
+          this.loading.set(false);
+        },
+        error: () => undefined,
+      }),
     );
   }
 
