@@ -237,6 +237,50 @@ describe('accessibility of the screens', () => {
     expect(findings).toEqual([]);
   });
 
+  it('opens what a row that acts as a button opens, with Space and with Enter', async () => {
+    await signIn(page, uniquePhone());
+    const screen = (selector: string) => ({
+      shown: shownStack(page).locator(selector),
+      close: () => back(selector),
+    });
+    const modalScreen = (selector: string) => ({
+      shown: page.locator(selector),
+      close: async () => {
+        await page.locator(`${selector} modal-close-button`).click();
+        await page.locator(selector).waitFor({ state: 'detached' });
+      },
+    });
+    /** Presses each key on the row in turn: what it opens comes, and is closed again. */
+    const press = async (row: string, opens: ReturnType<typeof screen>) => {
+      for (const key of ['Space', 'Enter']) {
+        const element = shownStack(page).locator(row).first();
+        await element.focus();
+        await page.keyboard.press(key);
+        await opens.shown.waitFor();
+        await opens.close();
+        await element.waitFor();
+      }
+    };
+
+    await shownStack(page).locator('page-discover showcase').first().waitFor();
+    await press('page-discover showcase provider-info', screen('page-provider'));
+    await press('page-discover showcase .address', modalScreen('modal-addresses'));
+
+    const tabs = page.locator('ion-tab-bar ion-tab-button');
+    await tabs.nth(1).click();
+    await shownStack(page).locator('page-catalog').getByText('IT и дизайн').click();
+    await shownStack(page).locator('page-category').getByText('Полиграфия').click();
+    await press('page-offers item-provider', screen('page-provider'));
+
+    await openMenuEntry(page, 'My orders');
+    await shownStack(page).locator('page-my-orders item-order').first().click();
+    await press('page-order-details provider-info', screen('page-provider'));
+
+    await page.goto(`/${BRANCHES_PHONE}`);
+    await press('page-provider provider-schedule', modalScreen('modal-schedule'));
+    await press('page-provider provider-addresses', modalScreen('modal-addresses'));
+  });
+
   it('finds none on the order screens and the date picker', async () => {
     await signIn(page, uniquePhone());
     await page.goto(`/${PET_HOTEL_PHONE}`);
