@@ -384,6 +384,11 @@ describe.each([
     await checkModal('check-in', 'modal-im-here-now', 'ion-textarea');
     await provider.locator('provider-toolbar .rate').click();
     await checkModal('rating form', 'modal-rate', 'rate-stars');
+    await provider.locator('.options-button').click();
+    await page.locator('popover-provider-options ion-item').first().waitFor();
+    findings.push(...(await axeFindings(page, 'options')));
+    await page.locator('popover-provider-options .complain').click();
+    await checkModal('complaint form', 'modal-complaint', 'ion-textarea');
 
     await page.goto(`/${FULL_PROFILE_PHONE}`);
     await shownStack(page).locator('page-provider .content-gallery .single').click();
