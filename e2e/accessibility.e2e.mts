@@ -1,12 +1,23 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { PET_HOTEL_PHONE } from '../server/data/order-cases.mjs';
+import en from '../src/assets/i18n/en.json';
+import ru from '../src/assets/i18n/ru.json';
+import { ProviderResponse } from '../src/model/provider';
+import { BARBERSHOP_PHONE, COURIER_PHONE, PET_HOTEL_PHONE } from '../server/data/order-cases.mjs';
 import { BRANCHES_PHONE } from '../server/data/places.mjs';
 import { FULL_PROFILE_PHONE } from '../server/data/profile-cases.mjs';
+import { apiGet, apiToken } from './support/api.mts';
 import { axeFindings } from './support/axe.mts';
 import { launchBrowser, pageErrors, phoneContext } from './support/browser.mts';
 import { CENTRE } from './support/catalog.mts';
-import { modal, openMenuEntry, shownStack } from './support/ordering.mts';
+import {
+  modal,
+  nextMonthDays,
+  openMenuEntry,
+  shownStack,
+  startOrder,
+  tapDay,
+} from './support/ordering.mts';
 import { SMS_CODE, uniquePhone } from './support/server.mts';
 import { codeInput, loginInput, signIn } from './support/sign-in.mts';
 
@@ -226,6 +237,50 @@ describe('accessibility of the screens', () => {
     expect(findings).toEqual([]);
   });
 
+  it('opens what a row that acts as a button opens, with Space and with Enter', async () => {
+    await signIn(page, uniquePhone());
+    const screen = (selector: string) => ({
+      shown: shownStack(page).locator(selector),
+      close: () => back(selector),
+    });
+    const modalScreen = (selector: string) => ({
+      shown: page.locator(selector),
+      close: async () => {
+        await page.locator(`${selector} modal-close-button`).click();
+        await page.locator(selector).waitFor({ state: 'detached' });
+      },
+    });
+    /** Presses each key on the row in turn: what it opens comes, and is closed again. */
+    const press = async (row: string, opens: ReturnType<typeof screen>) => {
+      for (const key of ['Space', 'Enter']) {
+        const element = shownStack(page).locator(row).first();
+        await element.focus();
+        await page.keyboard.press(key);
+        await opens.shown.waitFor();
+        await opens.close();
+        await element.waitFor();
+      }
+    };
+
+    await shownStack(page).locator('page-discover showcase').first().waitFor();
+    await press('page-discover showcase provider-info', screen('page-provider'));
+    await press('page-discover showcase .address', modalScreen('modal-addresses'));
+
+    const tabs = page.locator('ion-tab-bar ion-tab-button');
+    await tabs.nth(1).click();
+    await shownStack(page).locator('page-catalog').getByText('IT и дизайн').click();
+    await shownStack(page).locator('page-category').getByText('Полиграфия').click();
+    await press('page-offers item-provider', screen('page-provider'));
+
+    await openMenuEntry(page, 'My orders');
+    await shownStack(page).locator('page-my-orders item-order').first().click();
+    await press('page-order-details provider-info', screen('page-provider'));
+
+    await page.goto(`/${BRANCHES_PHONE}`);
+    await press('page-provider provider-schedule', modalScreen('modal-schedule'));
+    await press('page-provider provider-addresses', modalScreen('modal-addresses'));
+  });
+
   it('finds none on the order screens and the date picker', async () => {
     await signIn(page, uniquePhone());
     await page.goto(`/${PET_HOTEL_PHONE}`);
@@ -243,6 +298,143 @@ describe('accessibility of the screens', () => {
     await modal(page, 'modal-select-date modal-close-button').click();
     await modal(page, 'modal-select-date').waitFor({ state: 'detached' });
     await check('order form');
+    expect(findings).toEqual([]);
+  });
+});
+
+describe.each([
+  ['English', 'en-US', en],
+  ['Russian', 'ru-RU', ru],
+])('the modals in %s', (_language, locale, dictionary) => {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  let errors: Error[];
+  let findings: string[];
+  /** Where the user stands: at a branch of the car wash, which offers to check in there. */
+  let atBranch: { latitude: number; longitude: number };
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    const answer = await apiGet<ProviderResponse>(
+      await apiToken(uniquePhone()),
+      `api/providers/${BRANCHES_PHONE}`,
+    );
+    const [branch] = answer.provider.addresses ?? [];
+    atBranch = { latitude: Number(branch.latitude), longitude: Number(branch.longitude) };
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+  beforeEach(async () => {
+    context = await phoneContext(browser, {
+      locale,
+      geolocation: atBranch,
+      permissions: ['geolocation'],
+    });
+    page = await context.newPage();
+    errors = pageErrors(page);
+    findings = [];
+  });
+  afterEach(async () => {
+    await context.close();
+    expect(errors).toEqual([]);
+  });
+
+  /** The dictionary's text of a key. */
+  const text = (key: string): unknown =>
+    key
+      .split('.')
+      .reduce<unknown>((node, part) => (node as Record<string, unknown>)[part], dictionary);
+  /** What a screen reader calls the dialog of the modal on top. */
+  const dialogName = () =>
+    page
+      .locator('ion-modal.show-modal')
+      .last()
+      .evaluate((shown) =>
+        shown.shadowRoot?.querySelector('[role="dialog"]')?.getAttribute('aria-label'),
+      );
+
+  /**
+   * Checks the modal on top once `ready` shows in it, then closes it with its cross; answers
+   * the name of its dialog.
+   */
+  const checkModal = async (screen: string, selector: string, ready: string) => {
+    await modal(page, `${selector} ${ready}`).first().waitFor();
+    findings.push(...(await axeFindings(page, screen)));
+    const name = await dialogName();
+    await modal(page, `${selector} modal-close-button`).click();
+    await page.locator(selector).waitFor({ state: 'detached' });
+    return name;
+  };
+
+  it('finds no fault on those of the sign-in and the provider screens, each named by its title', async () => {
+    await page.goto('/');
+    await page.locator('page-login .why-link').click();
+    await checkModal('why the number', 'modal-why-phone-number', 'h3');
+    await signIn(page, uniquePhone(), { navigate: false });
+
+    await page.goto(`/${BRANCHES_PHONE}`);
+    const provider = shownStack(page).locator('page-provider');
+    await provider.locator('provider-schedule').click();
+    await checkModal('working hours', 'modal-schedule', '.day');
+    await provider.locator('provider-addresses').click();
+    await checkModal('branches', 'modal-addresses', 'map .user-location');
+    await provider.locator('ion-footer .im-here-now').click();
+    await checkModal('check-in', 'modal-im-here-now', 'ion-textarea');
+    await provider.locator('provider-toolbar .rate').click();
+    await checkModal('rating form', 'modal-rate', 'rate-stars');
+    await provider.locator('.options-button').click();
+    await page.locator('popover-provider-options ion-item').first().waitFor();
+    findings.push(...(await axeFindings(page, 'options')));
+    await page.locator('popover-provider-options .complain').click();
+    await checkModal('complaint form', 'modal-complaint', 'ion-textarea');
+
+    await page.goto(`/${FULL_PROFILE_PHONE}`);
+    await shownStack(page).locator('page-provider .content-gallery .single').click();
+    // Without a title of its own, it is named for screen readers alone.
+    expect(await checkModal('gallery', 'modal-gallery', 'swiper-slide img')).toBe(
+      text('a11y.gallery'),
+    );
+    expect(findings).toEqual([]);
+  });
+
+  it('finds none on the pickers of the order form, each named by its title', async () => {
+    await signIn(page, uniquePhone());
+    await startOrder(page, BARBERSHOP_PHONE);
+    await shownStack(page).locator('page-order list-services ion-item').first().click();
+    const form = shownStack(page).locator('page-order-form');
+    await form.locator('.row.date').click();
+    const [day] = await nextMonthDays(page, 1);
+    await tapDay(page, day);
+    await modal(page, 'modal-select-date .time-field').click();
+    await page.locator('ion-modal.time-picker ion-picker-column-option').first().waitFor();
+    findings.push(...(await axeFindings(page, 'time picker')));
+    expect(await dialogName()).toBe(text('modal.select_date.time'));
+    await page.locator('ion-modal.time-picker #cancel-button').click();
+    await page.locator('ion-modal.time-picker.show-modal').waitFor({ state: 'detached' });
+    await checkModal('date and time picker', 'modal-select-date', 'calendar .cell[data-day]');
+    await form.locator('.row.branch').click();
+    await checkModal('branch picker', 'modal-select-branch', 'ion-item');
+
+    await startOrder(page, COURIER_PHONE);
+    await shownStack(page).locator('page-order list-services ion-item').first().click();
+    await shownStack(page).locator('page-order-form .row.address').click();
+    await modal(page, 'modal-select-address .other').waitFor();
+    findings.push(...(await axeFindings(page, 'address picker')));
+    await modal(page, 'modal-select-address .other').click();
+    await modal(page, 'modal-select-address .street').click();
+    await checkModal('street picker', 'modal-select-autocomplete', 'ion-item');
+    expect(findings).toEqual([]);
+  });
+
+  it('finds none on the scanner, named by its title', async () => {
+    await signIn(page, uniquePhone());
+    await page.locator('ion-tab-bar ion-tab-button').last().click();
+    await shownStack(page).locator('page-menu ion-item').last().click();
+    expect(await checkModal('scanner', 'modal-qr-scanner', 'ion-title')).toBe(
+      text('modal.qr_scanner.title'),
+    );
     expect(findings).toEqual([]);
   });
 });

@@ -13,6 +13,9 @@ import { CENTRE, Trade, busyTrade, metres, shownStack, watchRequests } from './s
 import { server, uniquePhone } from './support/server.mts';
 import { signIn } from './support/sign-in.mts';
 
+/** Provider searches wait this long after the last key. */
+const SEARCH_WAIT_MS = 1000;
+
 describe('the catalogue and a trade of many providers', () => {
   let browser: Browser;
   let trade: Trade;
@@ -30,23 +33,42 @@ describe('the catalogue and a trade of many providers', () => {
     await server.clearFaults();
   });
 
-  /** A fresh account signed in, on the Catalog tab. */
-  async function openCatalog() {
+  /** A fresh account signed in, on the Catalog tab; `clock` gives the page a clock to steer. */
+  async function openCatalog({ clock = false } = {}) {
     const context = await phoneContext(browser);
     const page = await context.newPage();
     const errors = pageErrors(page);
+    if (clock) {
+      await page.clock.install();
+    }
     await signIn(page, uniquePhone());
     await page.locator('ion-tab-button').nth(1).click();
     return { context, page, errors, catalog: shownStack(page).locator('page-catalog') };
   }
 
   it('filters the categories as one types and searches providers once the typing pauses', async () => {
-    const { context, page, errors, catalog } = await openCatalog();
+    const { context, page, errors, catalog } = await openCatalog({ clock: true });
     await catalog.locator('.category-row').first().waitFor();
     const searches = watchRequests(page, '/api/providers');
+    let markers = 0;
+    /** The searches sent so far: any the page sent before this call is among them. */
+    const sent = async () => {
+      const marker = `/marker/${++markers}`;
+      await Promise.all([
+        page.waitForRequest((request) => request.url().endsWith(marker)),
+        page.evaluate((url) => void fetch(url).catch(() => undefined), marker),
+      ]);
+      return searches.map((search) => search.url);
+    };
 
-    await catalog.locator('ion-searchbar input').pressSequentially('шином', { delay: 120 });
-    const typed = Date.now();
+    // The page's clock stands still but when the test moves it: each key comes just before
+    // the wait after the one before it would have ended.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
+    for (const key of 'шином') {
+      await catalog.locator('ion-searchbar input').pressSequentially(key);
+      await page.clock.runFor(SEARCH_WAIT_MS - 1);
+      expect(await sent(), `searches after the key ${key}`).toEqual([]);
+    }
     const found = catalog.locator('.found');
     await found.first().waitFor();
     expect(await found.locator('.category-row').allInnerTexts()).toEqual([
@@ -60,12 +82,14 @@ describe('the catalogue and a trade of many providers', () => {
       'spinner-crescent',
     );
 
-    await catalog.locator('search-results item-provider').first().waitFor();
-    expect(searches.map((search) => search.url)).toEqual([
+    // The wait after the last key ends: one search goes, and only one.
+    await page.clock.runFor(1);
+    await expect.poll(() => searches.length).toBe(1);
+    expect(await sent()).toEqual([
       '/api/providers?q=%D1%88%D0%B8%D0%BD%D0%BE%D0%BC&recommended_offset=0&cnt=20&platform=0&version=3.2',
     ]);
-    expect(searches[0].at - typed).toBeGreaterThanOrEqual(900);
-    expect(searches[0].at - typed).toBeLessThan(2500);
+    await page.clock.resume();
+    await catalog.locator('search-results item-provider').first().waitFor();
     expect(
       await catalog.locator('search-results item-provider .name b').first().innerText(),
     ).toMatch(/^Шиномонтаж/);

@@ -36,11 +36,11 @@ declare global {
 /**
  * Runs axe-core over what the page shows once it has settled, and answers the
  * critical and serious findings, one line each ("screen: rule (impact) at target"), so that
- * a failing test names all of them at once.
+ * a failing test names all of them at once. A modal on top whose dialog is not named by the
+ * title it shows is a finding too.
  *
- * Two findings are Ionic's own markup, which the app cannot reach, and are passed over:
- * - `aria-dialog-name` on the `role="dialog"` wrapper that ion-modal draws in its shadow root;
- * - `aria-allowed-attr` for the `aria-modal` that ion-popover puts on its host without a role.
+ * One finding is Ionic's own markup, which the app cannot reach, and is passed over: the
+ * `aria-allowed-attr` for the `aria-modal` that ion-popover puts on its host without a role.
  */
 export async function axeFindings(page: Page, screen: string): Promise<string[]> {
   await settled(page);
@@ -57,10 +57,6 @@ export async function axeFindings(page: Page, screen: string): Promise<string[]>
       const element = node.element;
       if (!element) {
         return false;
-      }
-      const host = (element.getRootNode() as ShadowRoot).host;
-      if (rule === 'aria-dialog-name') {
-        return element.matches('.ion-overlay-wrapper') && host?.localName === 'ion-modal';
       }
       if (rule === 'aria-allowed-attr') {
         const attributes = [...node.any, ...node.all].flatMap((check) => check.data?.values ?? []);
@@ -80,5 +76,14 @@ export async function axeFindings(page: Page, screen: string): Promise<string[]>
           .map((node) => `${violation.id} (${violation.impact}) at ${JSON.stringify(node.target)}`),
       );
   }, DISABLED_RULES);
-  return findings.map((finding) => `${screen}: ${finding}`);
+  const misnamed = await page.evaluate(() => {
+    // The modal on top; one opened from inside another comes after it in the page.
+    const modal = [...document.querySelectorAll('ion-modal.show-modal')].at(-1);
+    const name = modal?.shadowRoot?.querySelector('[role="dialog"]')?.getAttribute('aria-label');
+    const title = modal?.querySelector('ion-header ion-title')?.textContent?.trim();
+    return title !== undefined && name !== title
+      ? [`the dialog is named ${JSON.stringify(name)} under the title ${JSON.stringify(title)}`]
+      : [];
+  });
+  return [...findings, ...misnamed].map((finding) => `${screen}: ${finding}`);
 }

@@ -37,13 +37,13 @@ export async function busyTrade(token: string): Promise<Trade> {
   throw new Error('The demo data has no busy trade');
 }
 
-/** Every request the page sends to an API path, with the time it was sent. */
-export function watchRequests(page: Page, path: string): { url: string; at: number }[] {
-  const seen: { url: string; at: number }[] = [];
+/** Every request the page sends to an API path, in the order sent. */
+export function watchRequests(page: Page, path: string): { url: string }[] {
+  const seen: { url: string }[] = [];
   page.on('request', (request: Request) => {
     const url = new URL(request.url());
     if (url.pathname === path) {
-      seen.push({ url: `${url.pathname}${url.search}`, at: Date.now() });
+      seen.push({ url: `${url.pathname}${url.search}` });
     }
   });
   return seen;

@@ -120,17 +120,27 @@ describe('test controls: request log and faults', () => {
     }
   });
 
-  it('delays the real answer and still logs the request', async () => {
-    await control('POST', 'faults', { path: '/api/support', delayMs: 300, times: 1 });
-    const started = Date.now();
-    const delayed = await request('GET', '/api/support?version=3.2');
-    const elapsed = Date.now() - started;
+  it('holds the real answer back behind a later request, and still logs the request', async () => {
+    await control('POST', 'faults', { path: '/api/support', delayMs: 1000, times: 1 });
+    const supportUrls = async () =>
+      (await control('GET', 'log')).json
+        .map((entry) => entry.url)
+        .filter((url) => url.startsWith('/api/support'));
+    const answered = [];
+    const delayed = request('GET', '/api/support?version=3.2').then((response) => {
+      answered.push('delayed');
+      return response;
+    });
+    // The second request is sent once the first has arrived, and so holds no fault.
+    while ((await supportUrls()).length === 0) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
     const prompt = await request('GET', '/api/support?version=3.2');
+    answered.push('prompt');
 
-    expect([delayed.status, delayed.json, prompt.json]).toEqual([200, true, true]);
-    expect(elapsed).toBeGreaterThanOrEqual(290);
-    const urls = (await control('GET', 'log')).json.map((entry) => entry.url);
-    expect(urls.filter((url) => url.startsWith('/api/support'))).toHaveLength(2);
+    expect([(await delayed).status, (await delayed).json, prompt.json]).toEqual([200, true, true]);
+    expect(answered).toEqual(['prompt', 'delayed']);
+    expect(await supportUrls()).toHaveLength(2);
   });
 
   it('refuses faults of the wrong shape', async () => {

@@ -5,13 +5,14 @@ import ru from '../assets/i18n/ru.json';
 // Families that screens assemble at run time (plural classes a/b/c, the five price-list captions,
 // weekdays, company/entrepreneur, single/multiple) are listed in full on purpose.
 const EXPECTED_KEYS: Readonly<Record<string, readonly string[]>> = {
-  // Accessible names of controls that show only an icon or a picture.
+  // Accessible names of controls that show only an icon or a picture, and of the gallery.
   a11y: [
     'close',
     'cropper.cancel',
     'cropper.done',
     'cropper.title',
     'decrease_quantity',
+    'gallery',
     'increase_quantity',
     'more_actions',
     'next_month',
@@ -326,7 +327,7 @@ const EXPECTED_KEYS: Readonly<Record<string, readonly string[]>> = {
   version_outdated: ['button', 'message.text', 'message.title', 'title'],
 };
 
-const KEY_COUNT = 319;
+const KEY_COUNT = 320;
 const MAX_DEPTH = 5;
 const PLACEHOLDER_NAMES = [
   'addressesCount',

@@ -10,6 +10,7 @@ import {
   signal,
 } from '@angular/core';
 import { Store } from '@ngrx/store';
+import { ButtonRole } from '@components/button-role/button-role';
 import { ItemProvider } from '@components/item-provider/item-provider';
 import { ListHeader } from '@components/list-header/list-header';
 import { SubscriptionManager } from '@helpers/subscription-manager';
@@ -44,7 +45,7 @@ function blocksOf(providers: readonly Provider[]): (readonly Provider[])[] {
  */
 @Component({
   selector: 'list-providers',
-  imports: [ItemProvider, ListHeader, FarBlock],
+  imports: [ButtonRole, ItemProvider, ListHeader, FarBlock],
   providers: [FarBlocks],
   host: { '[attr.data-size]': 'size()' },
   template: `
@@ -58,12 +59,10 @@ function blocksOf(providers: readonly Provider[]): (readonly Provider[])[] {
             <div class="block" farBlock>
               @for (provider of block; track provider) {
                 <item-provider
-                  role="button"
-                  tabindex="0"
+                  buttonRole
                   [provider]="provider"
                   [location]="location()"
-                  (click)="selectProvider(provider)"
-                  (keydown.enter)="selectProvider(provider)"
+                  (pressed)="selectProvider(provider)"
                 />
               }
             </div>

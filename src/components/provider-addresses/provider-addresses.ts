@@ -20,6 +20,7 @@ import { Location } from '@model/location';
 import { ProviderAddress } from '@model/provider';
 import { Modals } from '@providers/overlays/modals';
 import { getLocation } from '@store/reducers/location';
+import { ButtonRole } from '@components/button-role/button-role';
 import { ProviderMenuItem } from '@components/provider-menu-item/provider-menu-item';
 
 export interface AddressesInfo {
@@ -64,12 +65,8 @@ export function getAddressesRow(
 @Component({
   selector: 'provider-addresses',
   imports: [ProviderMenuItem, TranslatePipe],
-  host: {
-    role: 'button',
-    tabindex: '0',
-    '(click)': 'openAddress()',
-    '(keydown.enter)': 'openAddress()',
-  },
+  hostDirectives: [{ directive: ButtonRole, outputs: ['pressed'] }],
+  host: { '(pressed)': 'openAddress()' },
   template: `
     @if (row(); as shown) {
       <provider-menu-item ios="ios-pin-outline" md="md-pin">

@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 import { time, timeOutline } from 'ionicons/icons';
 import { inCityZone } from '@env/timezones';
 import { Schedule } from '@model/provider';
+import { ButtonRole } from '@components/button-role/button-role';
 import { ProviderMenuItem } from '@components/provider-menu-item/provider-menu-item';
 import { Modals } from '@providers/overlays/modals';
 import { getScheduleInfo } from './schedule-info';
@@ -12,12 +13,8 @@ import { getScheduleInfo } from './schedule-info';
 @Component({
   selector: 'provider-schedule',
   imports: [ProviderMenuItem, TranslatePipe],
-  host: {
-    role: 'button',
-    tabindex: '0',
-    '(click)': 'openSchedule()',
-    '(keydown.enter)': 'openSchedule()',
-  },
+  hostDirectives: [{ directive: ButtonRole, outputs: ['pressed'] }],
+  host: { '(pressed)': 'openSchedule()' },
   template: `
     <provider-menu-item ios="ios-clock-outline" md="md-clock">
       <h3>{{ 'provider.menu.schedule.title' | translate }}</h3>

@@ -18,10 +18,10 @@ export interface RadioOption {
   template: `
     <!-- A radio group, not a list: the items of a radio group are no list items. -->
     <ion-list-header>
-      <ion-label>{{ title() | translate }}</ion-label>
+      <ion-label>{{ heading() | translate }}</ion-label>
     </ion-list-header>
     <ion-radio-group
-      [attr.aria-label]="title() | translate"
+      [attr.aria-label]="heading() | translate"
       [value]="value()"
       (ionChange)="chosen.emit($event.detail.value)"
     >
@@ -44,8 +44,11 @@ export interface RadioOption {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RadioChoice {
-  /** The translation key of the title, also the group's accessible name. */
-  readonly title = input.required<string>();
+  /**
+   * The translation key of the title, also the group's accessible name. Not named `title`:
+   * written as a plain attribute, that would stay on the element as its tooltip, the raw key.
+   */
+  readonly heading = input.required<string>();
   readonly options = input.required<readonly RadioOption[]>();
   readonly value = input<string | null>(null);
   /** The value the user picked (as the radio group reports it). */

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { location as pin } from 'ionicons/icons';
+import { ButtonRole } from '@components/button-role/button-role';
 import { Distance } from '@components/distance/distance';
 import { HtmlContent } from '@components/html-content/html-content';
 import { ProviderInfo } from '@components/provider-info/provider-info';
@@ -15,15 +16,13 @@ import { Modals } from '@providers/overlays/modals';
 /** A showcase card: the provider, a picture, a text, and one branch with its distance. */
 @Component({
   selector: 'showcase',
-  imports: [ProviderInfo, HtmlContent, Distance, IonIcon],
+  imports: [ButtonRole, ProviderInfo, HtmlContent, Distance, IonIcon],
   template: `
     <provider-info
       class="small"
-      role="button"
-      tabindex="0"
+      buttonRole
       [provider]="showcase()?.provider"
-      (click)="openProvider()"
-      (keydown.enter)="openProvider()"
+      (pressed)="openProvider()"
     />
     @if (image(); as picture) {
       <img class="picture" [src]="picture" alt="" loading="lazy" decoding="async" />
@@ -33,13 +32,7 @@ import { Modals } from '@providers/overlays/modals';
         <html-content class="text" [content]="text" />
       }
       @if (branch(); as branch) {
-        <div
-          class="address"
-          role="button"
-          tabindex="0"
-          (click)="openAddress()"
-          (keydown.enter)="openAddress()"
-        >
+        <div class="address" buttonRole (pressed)="openAddress()">
           <ion-icon name="pin" aria-hidden="true" />
           <distance class="distance" [userLocation]="location()" [addressLocation]="branch" />
           <span class="address-text">{{ address() }}</span>

@@ -21,6 +21,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { switchMap } from 'rxjs';
 import { BackButton } from '@components/back-button/back-button';
+import { ButtonRole } from '@components/button-role/button-role';
 import { ListHeader } from '@components/list-header/list-header';
 import { OrderStatusText, isCancellable } from '@components/order-status-text/order-status-text';
 import { ProviderInfo } from '@components/provider-info/provider-info';
@@ -59,6 +60,7 @@ import { OrderView, orderView } from './order-view';
     IonBadge,
     IonButton,
     BackButton,
+    ButtonRole,
     ListHeader,
     ProviderInfo,
     OrderStatusText,

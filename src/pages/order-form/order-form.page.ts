@@ -4,7 +4,6 @@ import {
   Component,
   OnDestroy,
   OnInit,
-  Type,
   computed,
   inject,
   input,
@@ -32,7 +31,7 @@ import { PageNav } from '@providers/navigation/page-nav';
 import { OrdersProvider } from '@providers/orders/orders';
 import { Alerts } from '@providers/overlays/alerts';
 import { Loader } from '@providers/overlays/loader';
-import { Modals } from '@providers/overlays/modals';
+import { ModalScreen, Modals } from '@providers/overlays/modals';
 import { LoadAction as UserAddressesLoadAction } from '@store/actions/user-addresses';
 import { buildOrderRequest, displayDate, isOrderComplete } from './order-request';
 
@@ -179,7 +178,7 @@ export class OrderFormPage implements OnInit, OnDestroy {
 
   /** Opens a picker and answers what it was closed with; one picker at a time. */
   private async choose<T>(
-    component: Type<unknown>,
+    component: ModalScreen,
     componentProps?: Record<string, unknown>,
   ): Promise<T | undefined> {
     if (this.modalOpen) {

@@ -86,6 +86,10 @@ export type AddressesPad = 'map' | 'list';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AddressesModalPage implements OnInit, OnDestroy {
+  static modalTitle({ addresses }: { addresses?: readonly ProviderAddress[] | null }): string {
+    return AddressHelper.branchesTitle(addresses?.length ?? 0);
+  }
+
   private readonly modals = inject(Modals);
   private readonly store = inject(Store);
   private readonly subscriptions = new SubscriptionManager();
@@ -93,7 +97,7 @@ export class AddressesModalPage implements OnInit, OnDestroy {
   readonly addresses = input<readonly ProviderAddress[] | null | undefined>([]);
 
   readonly branches = computed(() => this.addresses() ?? []);
-  readonly title = computed(() => AddressHelper.branchesTitle(this.branches().length));
+  readonly title = computed(() => AddressesModalPage.modalTitle({ addresses: this.branches() }));
   readonly pad = signal<AddressesPad>('map');
   readonly location = signal<Location>({ latitude: null, longitude: null });
 

@@ -31,7 +31,7 @@ import { Modals } from '@providers/overlays/modals';
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-title>{{ 'modal.complaint.title' | translate }}</ion-title>
+        <ion-title>{{ title | translate }}</ion-title>
         <ion-buttons slot="end">
           <modal-close-button class="close" (click)="close()" />
         </ion-buttons>
@@ -82,11 +82,16 @@ import { Modals } from '@providers/overlays/modals';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ComplaintModalPage {
+  static modalTitle(): string {
+    return 'modal.complaint.title';
+  }
+
   private readonly modals = inject(Modals);
   private readonly complaints = inject(ComplaintsProvider);
   private readonly alerts = inject(Alerts);
   private readonly loader = inject(Loader);
 
+  readonly title = ComplaintModalPage.modalTitle();
   readonly provider = input<Provider | null>(null);
   /** The complaint as typed. */
   readonly text = signal('');

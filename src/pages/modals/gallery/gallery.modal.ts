@@ -65,6 +65,11 @@ export const TURN_BACK_MS = 1000;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GalleryModalPage implements OnInit, OnDestroy {
+  /** The pictures show no title: the name is for screen readers alone. */
+  static modalTitle(): string {
+    return 'a11y.gallery';
+  }
+
   private readonly modals = inject(Modals);
   private readonly orientation = inject(ScreenOrientation);
   private readonly platform = inject(Platform);

@@ -52,6 +52,10 @@ export const CHECK_IN_PHOTO = { quality: 100, maxSize: null };
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ImHereNowModalPage implements OnDestroy {
+  static modalTitle(): string {
+    return 'modal.im_here_now.title';
+  }
+
   private readonly modals = inject(Modals);
   private readonly camera = inject(Camera);
   private readonly checkIns = inject(ImHereNowProvider);
@@ -59,6 +63,7 @@ export class ImHereNowModalPage implements OnDestroy {
   private readonly loader = inject(Loader);
   private sending = false;
 
+  readonly title = ImHereNowModalPage.modalTitle();
   readonly provider = input<Provider | null>(null);
   readonly addressId = input<Id | null>(null);
 

@@ -24,7 +24,7 @@ export const CAMERA_VIEW_CLASS = 'cameraView';
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-title>{{ 'modal.qr_scanner.title' | translate }}</ion-title>
+        <ion-title>{{ title | translate }}</ion-title>
         <ion-buttons slot="end">
           <modal-close-button class="close" (click)="close()" />
         </ion-buttons>
@@ -71,11 +71,16 @@ export const CAMERA_VIEW_CLASS = 'cameraView';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class QrScannerModalPage implements OnDestroy {
+  static modalTitle(): string {
+    return 'modal.qr_scanner.title';
+  }
+
   private readonly modals = inject(Modals);
   private readonly scanner = inject(QrScanner);
   private readonly document = inject(DOCUMENT);
   private readonly subscriptions = new SubscriptionManager();
 
+  readonly title = QrScannerModalPage.modalTitle();
   /** Counts the entries: a camera answer that belongs to an earlier one starts nothing. */
   private visit = 0;
   /** Between entering and leaving (or removal). */

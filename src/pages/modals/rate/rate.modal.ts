@@ -75,6 +75,12 @@ export const PICK_OPTIONS = { quality: 100, maxSize: 1920 };
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RateModalPage implements OnInit, OnDestroy {
+  static modalTitle({ provider }: { provider?: Provider | null }): string {
+    return provider?.is_company === true
+      ? 'modal.rate.title.company'
+      : 'modal.rate.title.entrepreneur';
+  }
+
   private readonly store = inject(Store);
   private readonly modals = inject(Modals);
   private readonly alerts = inject(AlertController);
@@ -99,11 +105,7 @@ export class RateModalPage implements OnInit, OnDestroy {
     const provider = this.provider();
     return provider ? { ...provider } : null;
   });
-  readonly title = computed(() =>
-    this.record()?.is_company === true
-      ? 'modal.rate.title.company'
-      : 'modal.rate.title.entrepreneur',
-  );
+  readonly title = computed(() => RateModalPage.modalTitle({ provider: this.record() }));
 
   readonly rate = signal<Rates>({ quality: 0, price: 0, service: 0 });
   readonly comment = signal('');

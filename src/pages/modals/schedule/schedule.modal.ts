@@ -47,7 +47,7 @@ export function getWeekRows(schedule: Schedule | null | undefined, today: number
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-title>{{ 'provider.menu.schedule.title' | translate }}</ion-title>
+        <ion-title>{{ title | translate }}</ion-title>
         <ion-buttons slot="end">
           <modal-close-button class="close" (click)="close()" />
         </ion-buttons>
@@ -129,8 +129,13 @@ export function getWeekRows(schedule: Schedule | null | undefined, today: number
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ScheduleModalPage {
+  static modalTitle(): string {
+    return 'provider.menu.schedule.title';
+  }
+
   private readonly modals = inject(Modals);
 
+  readonly title = ScheduleModalPage.modalTitle();
   readonly schedule = input<Schedule | null | undefined>(undefined);
 
   /** Today in the city, fixed when the modal opens. */

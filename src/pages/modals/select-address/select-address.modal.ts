@@ -80,6 +80,11 @@ const entries = (keys: string[]): AutocompleteItem[] => keys.map((key) => ({ key
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SelectAddressModalPage implements OnInit, OnDestroy {
+  /** The list of saved addresses comes first; the dialog keeps this name for the new one. */
+  static modalTitle(): string {
+    return 'modal.select_address.title.list';
+  }
+
   private readonly store = inject(Store);
   private readonly streetsProvider = inject(StreetsProvider);
   private readonly modals = inject(Modals);
@@ -92,8 +97,8 @@ export class SelectAddressModalPage implements OnInit, OnDestroy {
   readonly saveAddress = signal(true);
   readonly addresses = signal<UserAddress[]>([]);
   readonly form = signal<AddressForm>(EMPTY_FORM);
-  readonly title = computed(
-    () => `modal.select_address.title.${this.newAddress() ? 'new' : 'list'}`,
+  readonly title = computed(() =>
+    this.newAddress() ? 'modal.select_address.title.new' : SelectAddressModalPage.modalTitle(),
   );
   readonly complete = computed(() => isAddressComplete(this.form(), this.minsk()));
   private streets: StreetDirectory | null = null;

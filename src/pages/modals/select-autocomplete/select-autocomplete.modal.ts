@@ -80,6 +80,10 @@ export const AUTOCOMPLETE_STEP = 15;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SelectAutocompleteModalPage implements OnInit {
+  static modalTitle({ title }: { title?: string }): string {
+    return title ?? '';
+  }
+
   private readonly modals = inject(Modals);
 
   readonly title = input('');

@@ -22,7 +22,7 @@ import { Modals } from '@providers/overlays/modals';
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-title>{{ 'modal.select_branch.title' | translate }}</ion-title>
+        <ion-title>{{ title | translate }}</ion-title>
         <ion-buttons slot="end">
           <modal-close-button class="close" (click)="close()" />
         </ion-buttons>
@@ -55,8 +55,13 @@ import { Modals } from '@providers/overlays/modals';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SelectBranchModalPage {
+  static modalTitle(): string {
+    return 'modal.select_branch.title';
+  }
+
   private readonly modals = inject(Modals);
 
+  readonly title = SelectBranchModalPage.modalTitle();
   readonly addresses = input<readonly ProviderAddress[] | null>(null);
 
   /** Copies of the branches, in the given order, each with its text and the city in front. */

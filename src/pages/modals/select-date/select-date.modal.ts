@@ -67,6 +67,10 @@ const TITLES: Record<DateMode, string> = {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SelectDateModalPage implements OnInit {
+  static modalTitle({ type }: { type?: number | null }): string {
+    return TITLES[dateModeOf(type)];
+  }
+
   private readonly modals = inject(Modals);
 
   readonly type = input<number | null>(null);
@@ -78,7 +82,7 @@ export class SelectDateModalPage implements OnInit {
   readonly selectedDate = input<OrderDateValue | null>(null);
 
   readonly mode = computed(() => dateModeOf(this.type()));
-  readonly title = computed(() => TITLES[this.mode()]);
+  readonly title = computed(() => SelectDateModalPage.modalTitle({ type: this.type() }));
   /** The choice so far: a day, or the ends of a range. */
   readonly selection = signal<OrderDateValue | null>(null);
   /** "H:mm" or "HH:mm". */

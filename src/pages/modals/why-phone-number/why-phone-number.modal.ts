@@ -16,7 +16,7 @@ import { Modals } from '@providers/overlays/modals';
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-title>{{ 'modal.why_phone_number.title' | translate }}</ion-title>
+        <ion-title>{{ title | translate }}</ion-title>
         <ion-buttons slot="end">
           <modal-close-button class="close" (click)="close()" />
         </ion-buttons>
@@ -53,7 +53,13 @@ import { Modals } from '@providers/overlays/modals';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WhyPhoneNumberModalPage {
+  static modalTitle(): string {
+    return 'modal.why_phone_number.title';
+  }
+
   private readonly modals = inject(Modals);
+
+  readonly title = WhyPhoneNumberModalPage.modalTitle();
 
   close(): void {
     this.modals.dismiss().catch(() => undefined);

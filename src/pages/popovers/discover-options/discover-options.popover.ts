@@ -7,7 +7,7 @@ import { Popovers } from '@providers/overlays/popovers';
   selector: 'popover-discover-options',
   template: `
     <radio-choice
-      title="discover.type.title"
+      heading="discover.type.title"
       [options]="options"
       [value]="type()"
       (chosen)="typeChanged($event)"

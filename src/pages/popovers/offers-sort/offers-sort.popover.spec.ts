@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Action, ScannedActionsSubject } from '@ngrx/store';
-import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
 import { provideTestStore } from '@testing/store';
+import { provideEnglish, useEnglish } from '@testing/translations-en';
 import { DiscoverOptionsPopoverPage } from '@pages/popovers/discover-options/discover-options.popover';
 import { CatalogSortTypes } from '@store/actions/catalog';
 import { Popovers } from '@providers/overlays/popovers';
@@ -18,9 +17,7 @@ describe('list popovers', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTestStore(),
-        provideTranslateService({
-          loader: { provide: TranslateLoader, useValue: { getTranslation: () => of({}) } },
-        }),
+        provideEnglish(),
         {
           provide: Popovers,
           useValue: {
@@ -33,7 +30,32 @@ describe('list popovers', () => {
       ],
     });
     TestBed.inject(ScannedActionsSubject).subscribe((action) => actions.push(action));
+    useEnglish();
   });
+
+  it.each([
+    ['the sort order', OffersSortPopoverPage, 'offers.sort.title', 'Sort by'],
+    ['the Discover options', DiscoverOptionsPopoverPage, 'discover.type.title', 'Show'],
+  ])(
+    'titles %s in words, with no dictionary key to show or read out',
+    (_name, popover, key, text) => {
+      const fixture = TestBed.createComponent<object>(popover);
+      fixture.detectChanges();
+      const element = fixture.nativeElement as HTMLElement;
+      // What the browser shows as a tooltip, or assistive technology reads.
+      const read = (name: string) => name === 'title' || name === 'alt' || name.startsWith('aria-');
+      const keys = [element, ...element.querySelectorAll('*')].flatMap((node) =>
+        [...node.attributes]
+          .filter(({ name, value }) => read(name) && value.includes(key))
+          .map(({ name, value }) => `${node.localName} ${name}="${value}"`),
+      );
+      expect(keys).toEqual([]);
+      expect([
+        element.querySelector('ion-list-header')?.textContent?.trim(),
+        element.querySelector('ion-radio-group')?.getAttribute('aria-label'),
+      ]).toEqual([text, text]);
+    },
+  );
 
   it('stores a new sort order itself and closes; the order it opened with changes nothing', () => {
     const fixture = TestBed.createComponent(OffersSortPopoverPage);

@@ -9,7 +9,7 @@ import { CatalogSortTypes, SetSortByAction } from '@store/actions/catalog';
   selector: 'popover-offers-sort',
   template: `
     <radio-choice
-      title="offers.sort.title"
+      heading="offers.sort.title"
       [options]="options"
       [value]="sortBy()"
       (chosen)="sortingChanged($event)"
