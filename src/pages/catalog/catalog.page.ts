@@ -160,7 +160,7 @@ export class CatalogPage implements OnInit, OnDestroy {
   private setCategories(list: readonly Category[]): void {
     const { categories, interesting, other } = arrangeCategories(list);
     this.categories.set(categories);
-    this.found.prepare(categories);
+    this.found.prepare();
     this.interestingCategories.set(interesting);
     this.otherCategories.set(other);
     this.processRedirect();
