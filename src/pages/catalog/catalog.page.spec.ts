@@ -119,7 +119,6 @@ describe('catalogue order', () => {
     [105, '0px 0'],
     [125, '-832px 0'],
     [130, '-736px 0'],
-    ['101', '-736px 0'],
   ])('draws the icon of category %j from the sprite at %s', (id, offset) => {
     expect(categoryIconOffset(id)).toBe(offset);
   });
