@@ -202,10 +202,10 @@ describe('CatalogPage', () => {
     const { element, fixture } = create();
     fixture.detectChanges();
     const lists = [...element.querySelectorAll('.categories')];
-    // Each row a plain button named by its text; the icon is decoration.
+    // Each row an item named by its text; the icon is decoration.
     expect(
       lists.map((list) =>
-        [...list.querySelectorAll('button[type="button"]')].map((row) => row.textContent?.trim()),
+        [...list.querySelectorAll('ion-item')].map((row) => row.textContent?.trim()),
       ),
     ).toEqual([['Бытовые услуги'], ['Автоуслуги', 'Охрана <img src=x onerror="pwned = true">']]);
     const icons = [...element.querySelectorAll<HTMLElement>('.category-icon')];

@@ -10,6 +10,7 @@ import {
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -68,6 +69,7 @@ export function redirectPushes(redirect: Redirect, categories: readonly Category
     IonTitle,
     IonSearchbar,
     IonContent,
+    IonList,
     CategoryRows,
     ItemLoader,
     SearchResults,
