@@ -1,19 +1,28 @@
 // Figures of the catalogue and the provider lists:
 // - the local category filter: time per keystroke over 1,000 categories with their
 //   subcategories, typing one word (the filter alone in Chromium, unthrottled and at 4x CPU
-//   throttling; and from the key to the next frame in the app at 4x, beside the same screen
-//   with nothing listening to the search bar's text);
+//   throttling);
+// - typing in the catalogue at 4x, with the demo catalogue and with those 1,000 categories:
+//   from each key to the next frame, beside the same screen with nothing listening to the
+//   search bar's text (the floor);
+// - the catalogue's first draw at 4x, with both catalogues: from the tap on its tab to the
+//   frame that shows its last row, beside the same screen with an empty catalogue (the floor);
 // - 500 providers in the offers screen scrolled top to bottom at 4x: frame intervals while
 //   the list pages in, and over the whole list once loaded;
 // - the offers screen's first page: tap on a subcategory to the first provider row drawn,
 //   at 4x, median of 5;
 // - the main thread's busy share at 4x while the catalogue's spinner turns, beside Ionic's
 //   default Material spinner in its place and beside no spinner.
+// CATALOG_COMPARE=<folder> adds another build of the app for the stand-in (another way of drawing
+// the rows, say) to the typing, first-draw and offers figures, measured in turns with this one:
+// only the ratios within one run count, as the machine may be busy. CATALOG_PARTS=catalogue,offers
+// runs only the parts named (filter, catalogue, offers, first-page, spinner).
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { deflateSync } from 'node:zlib';
 import ts from 'typescript';
 import { CATEGORIES } from '../server/data/catalogue.mjs';
+import { startServer } from '../server/app.mjs';
 import {
   launchBrowser,
   median,
@@ -98,8 +107,7 @@ async function api(baseUrl, phone) {
 
 const shownStack = (page) => page.locator('ion-nav.tab-stack:not(.tab-hidden)');
 
-async function filterFigures(browser, baseUrl) {
-  const categories = bigCatalogue();
+async function filterFigures(browser, baseUrl, categories) {
   const { page, cdp, context } = await phonePage(browser, baseUrl);
   await page.goto('/');
   await loadFilter(page);
@@ -142,25 +150,32 @@ async function filterFigures(browser, baseUrl) {
       `  filter alone, ${label}: per keystroke median ${ms(median(times))}, worst ${ms(Math.max(...times))} (slowest single run ${ms(slowest)}; the first search, which reads every record, ${ms(first)})`,
     );
   }
+}
 
-  // The same catalogue in the app: from the key to the frame that shows the filtered tree;
-  // beside it, in turns, the same screen with its reaction to the text switched off.
-  const runs = { app: [], bar: [] };
-  for (let round = 0; round < 2; round++) {
-    for (const side of Object.keys(runs)) {
-      runs[side].push(await typeInCatalogue(browser, baseUrl, categories, side === 'app'));
-    }
+/**
+ * A fresh account whose snapshot carries the given catalogue (the demo one for null), signed in
+ * on a phone page; the number of categories it shows.
+ */
+async function catalogueAccount(browser, baseUrl, categories) {
+  const phone = uniquePhone();
+  const get = await api(baseUrl, phone);
+  const snapshot = await get('api/v2/account?version=3.2&platform=0');
+  if (categories) {
+    await control(baseUrl, 'POST', 'faults', {
+      path: '/api/v2/account',
+      status: 200,
+      body: { ...snapshot, catalog: categories },
+    });
   }
-  const line = (keys) =>
-    `median ${ms(median(keys))}, worst ${ms(Math.max(...keys))} (key by key: ${keys.map((key) => key.toFixed(0)).join(', ')} ms)`;
-  for (const keys of runs.app) {
-    console.log(`  in the app at 4x, key to the frame after the filtered tree: ${line(keys)}`);
-  }
-  for (const keys of runs.bar) {
-    console.log(
-      `  for reference, the search bar alone at 4x (the same screen, nothing listening to its text): ${line(keys)}`,
-    );
-  }
+  const app = await phonePage(browser, baseUrl);
+  await signIn(app.page, phone);
+  return { ...app, count: (categories ?? snapshot.catalog).length };
+}
+
+async function closeAccount(baseUrl, app) {
+  await throttle(app.cdp, 1);
+  await control(baseUrl, 'DELETE', 'faults');
+  await app.context.close();
 }
 
 /**
@@ -169,21 +184,13 @@ async function filterFigures(browser, baseUrl) {
  * stops before the screen hears it: what the search bar and the page cost on their own.
  */
 async function typeInCatalogue(browser, baseUrl, categories, react) {
-  const phone = uniquePhone();
-  const get = await api(baseUrl, phone);
-  const snapshot = await get('api/v2/account?version=3.2&platform=0');
-  await control(baseUrl, 'POST', 'faults', {
-    path: '/api/v2/account',
-    status: 200,
-    body: { ...snapshot, catalog: categories },
-  });
-  const app = await phonePage(browser, baseUrl);
-  await signIn(app.page, phone);
+  const app = await catalogueAccount(browser, baseUrl, categories);
   await app.page.locator('ion-tab-button').nth(1).click();
   await shownStack(app.page)
-    .locator('page-catalog .category-row')
-    .nth(999)
+    .locator('page-catalog .categories .category-row')
+    .nth(app.count - 1)
     .waitFor({ state: 'attached' });
+  await app.page.waitForTimeout(500);
   await throttle(app.cdp, 4);
   const input = shownStack(app.page).locator('page-catalog ion-searchbar input');
   await input.focus();
@@ -208,10 +215,101 @@ async function typeInCatalogue(browser, baseUrl, categories, react) {
     await app.page.waitForTimeout(400);
   }
   const keys = await app.page.evaluate(() => window.__keys);
-  await throttle(app.cdp, 1);
-  await control(baseUrl, 'DELETE', 'faults');
-  await app.context.close();
+  await closeAccount(baseUrl, app);
   return keys;
+}
+
+/**
+ * The catalogue's first draw at 4x: from the tap on the Catalog tab to the frame after the one
+ * in which its last row (or, for an empty catalogue, its search bar) is laid out.
+ */
+async function firstDraw(browser, baseUrl, categories) {
+  const app = await catalogueAccount(browser, baseUrl, categories);
+  await app.page.waitForTimeout(500);
+  await throttle(app.cdp, 4);
+  await app.page.evaluate((count) => {
+    window.__drawn = new Promise((resolve) => {
+      document.addEventListener(
+        'click',
+        () => {
+          const started = performance.now();
+          const look = () => {
+            const page = document.querySelector('ion-nav.tab-stack:not(.tab-hidden) page-catalog');
+            const rows = page?.querySelectorAll('.categories .category-row') ?? [];
+            const last = count === 0 ? page?.querySelector('ion-searchbar') : rows[count - 1];
+            if (
+              page &&
+              !page.classList.contains('ion-page-invisible') &&
+              rows.length === count &&
+              last &&
+              last.getBoundingClientRect().height > 0
+            ) {
+              requestAnimationFrame(() => resolve(performance.now() - started));
+            } else {
+              requestAnimationFrame(look);
+            }
+          };
+          requestAnimationFrame(look);
+        },
+        { capture: true, once: true },
+      );
+    });
+  }, app.count);
+  await app.page.locator('ion-tab-button').nth(1).click();
+  const time = await app.page.evaluate(() => window.__drawn);
+  await closeAccount(baseUrl, app);
+  return time;
+}
+
+/**
+ * Typing and the first draw in the catalogue for each build, in turns, with the demo catalogue
+ * and with 1,000 categories, each beside its floor measured in the same turns.
+ */
+async function catalogueFigures(browser, builds, big) {
+  const ROUNDS = 5;
+  const catalogues = [
+    ['the demo catalogue', null],
+    [`${big.length} categories`, big],
+  ];
+  const line = (keys) =>
+    `median ${ms(median(keys))}, worst ${ms(Math.max(...keys))} (key by key: ${keys.map((key) => key.toFixed(0)).join(', ')} ms)`;
+  for (const [label, categories] of catalogues) {
+    const keys = builds.map(() => []);
+    const floor = [];
+    const draws = builds.map(() => []);
+    const emptyDraws = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      for (const [i, build] of builds.entries()) {
+        keys[i].push(await typeInCatalogue(browser, build.url, categories, true));
+        draws[i].push(await firstDraw(browser, build.url, categories));
+      }
+      floor.push(await typeInCatalogue(browser, builds[0].url, categories, false));
+      emptyDraws.push(await firstDraw(browser, builds[0].url, []));
+    }
+    console.log(`Typing "${WORD}" in the catalogue at 4x, ${label}, ${ROUNDS} rounds in turns:`);
+    for (const [i, build] of builds.entries()) {
+      for (const run of keys[i]) console.log(`  ${build.name}: ${line(run)}`);
+    }
+    for (const run of floor) {
+      console.log(
+        `  the floor, the search bar alone (nothing listening to its text): ${line(run)}`,
+      );
+    }
+    const summary = (runs) => {
+      const all = runs.flat();
+      return `median ${ms(median(all))}, worst ${ms(Math.max(...all))}`;
+    };
+    for (const [i, build] of builds.entries()) {
+      console.log(
+        `  all rounds, ${build.name}: ${summary(keys[i])} (floor ${summary(floor)}; median ${(median(keys[i].flat()) / median(floor.flat())).toFixed(2)}x the floor's)`,
+      );
+    }
+    const draw = (times) =>
+      `median ${times.length ? median(times).toFixed(0) : '-'} ms (${times.map((t) => t.toFixed(0)).join(', ')})`;
+    console.log(`The catalogue's first draw at 4x, ${label}, tap on its tab to its last row:`);
+    for (const [i, build] of builds.entries()) console.log(`  ${build.name}: ${draw(draws[i])}`);
+    console.log(`  the floor, an empty catalogue: ${draw(emptyDraws)}`);
+  }
 }
 
 /** Records frame intervals in the page until `stopFrames` is called. */
@@ -284,7 +382,7 @@ function rasterLogo(seed) {
   ]);
 }
 
-async function scrollFigures(browser, baseUrl, { raster }) {
+async function scrollFigures(browser, { name, url: baseUrl }, { raster }) {
   const get = await api(baseUrl, uniquePhone());
   const listed = async () => {
     let count = 0;
@@ -364,7 +462,7 @@ async function scrollFigures(browser, baseUrl, { raster }) {
   await throttle(cdp, 1);
   await context.close();
   console.log(
-    `Offers list of ${loaded} providers at 4x CPU, scrolled at 3000 px/s, logos ${raster ? 'as raster images (as the real server sends them)' : "as the stand-in's SVG placeholders"} (${nodes} elements in the page, ${perRow.toFixed(1)} a row):`,
+    `Offers list of ${loaded} providers in ${name} at 4x CPU, scrolled at 3000 px/s, logos ${raster ? 'as raster images (as the real server sends them)' : "as the stand-in's SVG placeholders"} (${nodes} elements in the page, ${perRow.toFixed(1)} a row):`,
   );
   console.log(frameLine('top to bottom while it pages in', paging));
   console.log(frameLine('top to bottom once loaded', whole));
@@ -495,17 +593,33 @@ async function spinnerFigures(browser, baseUrl) {
 }
 
 export async function run() {
-  const server = await startStandIn();
+  const compare = process.env.CATALOG_COMPARE;
+  const servers = [await startStandIn()];
+  const builds = [{ name: 'this build', url: servers[0].url }];
+  if (compare) {
+    servers.push(
+      await startServer({ port: 0, host: '127.0.0.1', staticDir: compare, quiet: true }),
+    );
+    builds.push({ name: `the build in ${compare}`, url: servers[1].url });
+  }
   const browser = await launchBrowser();
+  const big = bigCatalogue();
+  const parts = process.env.CATALOG_PARTS?.split(',');
+  const wanted = (part) => !parts || parts.includes(part);
   try {
-    await filterFigures(browser, server.url);
-    await scrollFigures(browser, server.url, { raster: false });
-    await scrollFigures(browser, server.url, { raster: true });
-    await plainFigures(browser);
-    await firstPageFigures(browser, server.url);
-    await spinnerFigures(browser, server.url);
+    if (wanted('filter')) await filterFigures(browser, servers[0].url, big);
+    if (wanted('catalogue')) await catalogueFigures(browser, builds, big);
+    if (wanted('offers')) {
+      await scrollFigures(browser, builds[0], { raster: false });
+      for (let round = 0; round < 2; round++) {
+        for (const build of builds) await scrollFigures(browser, build, { raster: true });
+        await plainFigures(browser);
+      }
+    }
+    if (wanted('first-page')) await firstPageFigures(browser, servers[0].url);
+    if (wanted('spinner')) await spinnerFigures(browser, servers[0].url);
   } finally {
     await browser.close();
-    await server.close();
+    await Promise.all(servers.map((server) => server.close()));
   }
 }

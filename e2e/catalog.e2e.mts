@@ -181,7 +181,7 @@ describe('the catalogue and a trade of many providers', () => {
         /^recommended_offset=\d+&other_offset=\d+&cnt=20&platform=0&version=3\.2$/,
       ),
     ]);
-    expect(await offers.locator('scroll-trigger').count()).toBe(0);
+    expect(await offers.locator('ion-infinite-scroll').count()).toBe(0);
 
     await offers.locator('.sort-button').click();
     await page.locator('ion-popover ion-item', { hasText: 'Distance' }).click();
@@ -314,7 +314,7 @@ describe('the catalogue and a trade of many providers', () => {
     expect(await row.locator('.name b').innerText()).toBe('Ок');
     expect(await page.evaluate(() => (window as { pwned?: number }).pwned)).toBeUndefined();
     expect(await stack.locator('page-offers item-loader').count()).toBe(0);
-    expect(await stack.locator('page-offers scroll-trigger').count()).toBe(0);
+    expect(await stack.locator('page-offers ion-infinite-scroll').count()).toBe(0);
 
     await stack.locator('page-offers ion-back-button').click();
     await stack.locator('page-category ion-item', { hasText: trade.subcategory.name }).click();

@@ -331,29 +331,62 @@ describe('CatalogHelper.filterCategories', () => {
     }
   });
 
-  it('finds the same when each text is read only in part before the next one narrows it', () => {
-    // Three of each record, so that a text finds more than is read of it at first.
-    const threefold = () => [...catalogue(), ...catalogue(), ...catalogue()];
-    const list = threefold();
-    const fresh = (text: string) => shown(CatalogHelper.filterCategories(threefold(), text));
-    const words = CatalogHelper.parseQueryWords;
-    const texts = ['ре', 'ремо', 'ремонт', 'ремонт о', 'ремонт обу'];
-    const searches = texts.map((text) => {
-      const found = CatalogHelper.searchByWords(list, words(text));
-      expect(shown(found.first(1))).toEqual(fresh(text).slice(0, 1));
-      return found;
-    });
-    // Read through from the last, each before the one it narrows has gone further.
-    [...texts.keys()].reverse().forEach((i) => {
-      expect(shown(searches[i].first(2))).toEqual(fresh(texts[i]).slice(0, 2));
-      expect(shown(searches[i].all())).toEqual(fresh(texts[i]));
-    });
-  });
+  it.each<[string, string, (list: Category[]) => void, string, Shown[]]>([
+    [
+      'a keyword added to its list',
+      'маникюр',
+      (list) => list[3].keywords?.push('маникюр'),
+      'маникюр',
+      [
+        {
+          id: 2,
+          name: 'Красота',
+          subcategories: [{ id: 22, name: '<b>Маникюр</b>', subcategories: [] }],
+        },
+        { id: 4, name: 'Аптека 24', subcategories: [] },
+      ],
+    ],
+    [
+      'a found subcategory replaced in its list, the text narrowed',
+      'рем',
+      (list) => list[0].subcategories?.splice(1, 1, subcategory(13, 'Ремни')),
+      'ремн',
+      [
+        {
+          id: 1,
+          name: 'Ремонт',
+          subcategories: [{ id: 13, name: '<b>Ремни</b>', subcategories: [] }],
+        },
+      ],
+    ],
+    [
+      'a found subcategory renamed, the text narrowed',
+      'рем',
+      (list) => (list[0].subcategories![0].name = 'Ремни'),
+      'ремн',
+      [
+        {
+          id: 1,
+          name: 'Ремонт',
+          subcategories: [{ id: 11, name: '<b>Ремни</b>', subcategories: [] }],
+        },
+      ],
+    ],
+  ])(
+    'answers afresh for a record changed in place after a search: %s',
+    (_name, before, change, after, expected) => {
+      const input = catalogue();
+      input[3].keywords = [];
+      CatalogHelper.filterCategories(input, before);
+      change(input);
+      expect(shown(CatalogHelper.filterCategories(input, after))).toEqual(expected);
+    },
+  );
 
-  it('reads a record again once a field of it has been replaced after a search read past it', () => {
+  it('reads a record again once a field of it has been replaced after a search', () => {
     const list = [...catalogue(), ...catalogue()];
     const ids = (records: Category[]) => records.map(({ id }) => id);
-    expect(ids(CatalogHelper.searchByWords(list, ['ре']).first(2))).toEqual([1, 1]);
+    expect(ids(CatalogHelper.filterByWords(list, ['ре']))).toEqual([1, 1]);
     list[1].name = 'Ремонт красоты';
     expect(ids(CatalogHelper.filterByWords(list, ['рем']))).toEqual([1, 2, 1]);
   });

@@ -86,7 +86,7 @@ describe('SearchResults', () => {
     fixture.detectChanges();
     expect(busy.at(-1)).toBe(false);
     expect(fixture.nativeElement.querySelectorAll('item-provider')).toHaveLength(3);
-    expect(fixture.nativeElement.querySelector('scroll-trigger')).toBeNull();
+    expect(fixture.nativeElement.querySelector('ion-infinite-scroll')).toBeNull();
   });
 
   it.each([
@@ -120,7 +120,7 @@ describe('SearchResults', () => {
     expect(searches()).toEqual([]);
     expect(busy).toEqual([false, false]);
     expect(text()).toBe('');
-    expect(fixture.nativeElement.querySelector('scroll-trigger')).toBeNull();
+    expect(fixture.nativeElement.querySelector('ion-infinite-scroll')).toBeNull();
   });
 
   it('drops the answer of a search whose text was cleared; the lists stay empty', () => {
@@ -140,10 +140,10 @@ describe('SearchResults', () => {
     vi.advanceTimersByTime(SEARCH_DELAY_MS);
     searches()[0].flush(page(20, { other_offset: 4 }));
     fixture.detectChanges();
-    expect(fixture.nativeElement.querySelector('scroll-trigger')).not.toBeNull();
+    expect(fixture.nativeElement.querySelector('ion-infinite-scroll')).not.toBeNull();
     search.next();
     fixture.detectChanges();
-    expect(fixture.nativeElement.querySelector('scroll-trigger')).toBeNull();
+    expect(fixture.nativeElement.querySelector('ion-infinite-scroll')).toBeNull();
     const [next] = searches();
     expect(next.request.url).toBe(
       '/api/providers?q=%D0%B0%D0%B2%D1%82%D0%BE&recommended_offset=20&other_offset=4&cnt=20&platform=0&version=3.2',

@@ -10,11 +10,11 @@ import {
   signal,
   untracked,
 } from '@angular/core';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { Store } from '@ngrx/store';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ListProviders } from '@components/list-providers/list-providers';
 import { ProviderSection, providerList } from '@components/list-providers/provider-sections';
-import { ScrollTrigger } from '@components/scroll-trigger/scroll-trigger';
 import { PageRequest } from '@screen-state/paged-list';
 import { RevisionWatch } from '@screen-state/revision-watch';
 import { SubscriptionManager } from '@helpers/subscription-manager';
@@ -34,7 +34,7 @@ const isBlank = (text: string): boolean => text.trim() === '';
  */
 @Component({
   selector: 'search-results',
-  imports: [ListProviders, ScrollTrigger, TranslatePipe],
+  imports: [IonInfiniteScroll, ListProviders, TranslatePipe],
   // Styled inline, with no stylesheet of its own: screens may build the widget on the first key
   // and drop it when the text is cleared, and a component's stylesheet comes and goes with its
   // last instance, making the browser restyle the whole page.
@@ -53,7 +53,8 @@ const isBlank = (text: string): boolean => text.trim() === '';
       </p>
     }
     @if (!blank() && !results.finished() && !busy()) {
-      <scroll-trigger (reached)="next()" />
+      <!-- It fires only from an element with a height of its own. -->
+      <ion-infinite-scroll style="min-height: 1px" (ionInfinite)="next()" />
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -69,7 +69,7 @@ describe('the found rows', () => {
     vi.useFakeTimers();
     try {
       const found = new FoundCategories();
-      found.prepare(catalogue(2));
+      found.prepare();
       expect(found.shown()).toEqual([]);
       vi.runAllTimers();
       expect(found.shown()).toHaveLength(FOUND_ROWS_AT_ONCE);

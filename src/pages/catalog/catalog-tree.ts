@@ -1,5 +1,5 @@
 import { computed, linkedSignal, signal } from '@angular/core';
-import { CatalogHelper, FoundRecords } from '@helpers/catalog.helper';
+import { CatalogHelper } from '@helpers/catalog.helper';
 import { Category } from '@model/provider';
 import { categoryIconOffset } from './category-icons';
 
@@ -87,42 +87,26 @@ const EMPTY_ROWS: readonly CategoryRow[] = Array.from({ length: FOUND_ROWS_AT_ON
 /**
  * The local filter's result for the search text, and the rows drawn of it: a screen and a bit at
  * first, more as the list is scrolled, so that a key that finds hundreds of categories draws no
- * more than a key that finds a few, and looks no further for them than the rows drawn need.
- * Rows are built once: before the first search a screen of empty rows is built while the screen
- * is idle, and while nothing is found the rows stay as they were, out of sight, so that a key
- * that finds categories only fills rows in.
+ * more than a key that finds a few. Rows are built once: before the first search a screen of
+ * empty rows is built while the screen is idle, and while nothing is found the rows stay as they
+ * were, out of sight, so that a key that finds categories only fills rows in.
  */
 export class FoundCategories {
-  private readonly result = signal<FoundRecords<Category> | null>(null);
-  /** Every category found. */
-  readonly categories = computed(() => this.result()?.all() ?? []);
+  /** Every category found, with its found subcategories, names highlighted. */
+  readonly categories = signal<Category[]>([]);
   private readonly limit = signal(FOUND_ROWS_AT_ONCE);
-  /** The first categories found: enough for the rows drawn and one row more. */
-  private readonly first = computed(() => {
-    const result = this.result();
-    const limit = this.limit();
-    let found = result?.first(1) ?? [];
-    while (result && rowCount(found) <= limit) {
-      const more = result.first(found.length + 1);
-      if (more.length === found.length) {
-        break;
-      }
-      found = more;
-    }
-    return found;
-  });
   private readonly searching = signal(false);
   /** Whether the text finds anything: the list of found rows shows only then. */
-  readonly any = computed(() => this.searching() && this.first().length > 0);
+  readonly any = computed(() => this.searching() && this.categories().length > 0);
   /**
    * The rows to draw. While nothing is found they stay as they were, out of sight, to take what
    * a later key finds.
    */
   readonly shown = linkedSignal<readonly CategoryRow[], readonly CategoryRow[]>({
-    source: () => (this.any() ? foundRows(this.first(), this.limit()) : []),
+    source: () => (this.any() ? foundRows(this.categories(), this.limit()) : []),
     computation: (rows, previous) => (rows.length > 0 ? rows : (previous?.value ?? [])),
   });
-  readonly more = computed(() => this.any() && rowCount(this.first()) > this.limit());
+  readonly more = computed(() => this.any() && rowCount(this.categories()) > this.limit());
   private filtered: { from: readonly Category[]; words: readonly string[] } | null = null;
 
   /** Filters the categories for the text; texts of the same words find the same categories. */
@@ -138,7 +122,7 @@ export class FoundCategories {
       return;
     }
     this.filtered = { from: categories, words };
-    this.result.set(CatalogHelper.searchByWords(categories, words));
+    this.categories.set(CatalogHelper.filterByWords(categories, words));
     // The rows drawn stay drawn, to take what the next text finds; they start over with the
     // next search.
     if (words.length === 0) {
@@ -146,13 +130,9 @@ export class FoundCategories {
     }
   }
 
-  /**
-   * Gets a new catalogue ready for searching while the screen is idle: the local search reads it,
-   * and the rows are built that the first search will show.
-   */
-  prepare(categories: readonly Category[]): void {
+  /** Builds the rows that the first search will show while the screen is idle. */
+  prepare(): void {
     const prepare = () => {
-      CatalogHelper.readAhead(categories);
       if (this.shown().length === 0) {
         this.shown.set(EMPTY_ROWS);
       }

@@ -119,7 +119,6 @@ describe('catalogue order', () => {
     [105, '0px 0'],
     [125, '-832px 0'],
     [130, '-736px 0'],
-    ['101', '-736px 0'],
   ])('draws the icon of category %j from the sprite at %s', (id, offset) => {
     expect(categoryIconOffset(id)).toBe(offset);
   });
@@ -203,10 +202,10 @@ describe('CatalogPage', () => {
     const { element, fixture } = create();
     fixture.detectChanges();
     const lists = [...element.querySelectorAll('.categories')];
-    // Each row a plain button named by its text; the icon is decoration.
+    // Each row an item named by its text; the icon is decoration.
     expect(
       lists.map((list) =>
-        [...list.querySelectorAll('button[type="button"]')].map((row) => row.textContent?.trim()),
+        [...list.querySelectorAll('ion-item')].map((row) => row.textContent?.trim()),
       ),
     ).toEqual([['Бытовые услуги'], ['Автоуслуги', 'Охрана <img src=x onerror="pwned = true">']]);
     const icons = [...element.querySelectorAll<HTMLElement>('.category-icon')];

@@ -10,6 +10,7 @@ import {
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -68,6 +69,7 @@ export function redirectPushes(redirect: Redirect, categories: readonly Category
     IonTitle,
     IonSearchbar,
     IonContent,
+    IonList,
     CategoryRows,
     ItemLoader,
     SearchResults,
@@ -160,7 +162,7 @@ export class CatalogPage implements OnInit, OnDestroy {
   private setCategories(list: readonly Category[]): void {
     const { categories, interesting, other } = arrangeCategories(list);
     this.categories.set(categories);
-    this.found.prepare(categories);
+    this.found.prepare();
     this.interestingCategories.set(interesting);
     this.otherCategories.set(other);
     this.processRedirect();

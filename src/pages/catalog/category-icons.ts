@@ -1,3 +1,5 @@
+import { Category } from '@model/provider';
+
 /** The sprite of category icons: cells of 32 px side by side, drawn at three times that size. */
 export const CATEGORY_SPRITE = 'assets/img/categories.svg';
 export const CATEGORY_ICON_SIZE = 32;
@@ -35,11 +37,11 @@ const CELLS: ReadonlyMap<number, number> = new Map([
 ]);
 
 /** The sprite cell of a category's icon, counted from 0 at the left edge. */
-export function categoryIconCell(id: unknown): number {
-  return (typeof id === 'number' ? CELLS.get(id) : undefined) ?? OTHER_CELL;
+export function categoryIconCell(id: Category['id']): number {
+  return CELLS.get(id) ?? OTHER_CELL;
 }
 
 /** The horizontal offset of a category's icon in the sprite, for `background-position`. */
-export function categoryIconOffset(id: unknown): string {
+export function categoryIconOffset(id: Category['id']): string {
   return `${-categoryIconCell(id) * CATEGORY_ICON_SIZE}px 0`;
 }

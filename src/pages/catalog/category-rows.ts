@@ -1,4 +1,6 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, input, output } from '@angular/core';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
 import { FormattedName } from '@helpers/formatting.pipe';
 import { CategoryRow } from './catalog-tree';
 import { CATEGORY_SPRITE } from './category-icons';
@@ -9,43 +11,55 @@ import { ReuseRows } from './reuse-rows';
  * widget of its own so that typing in the search bar, which changes the screen, does not look
  * over a thousand rows that it does not change. Rows keep their places and take the entries of the
  * next list, so that neither a key nor a new delivery of the catalogue builds rows again.
- *
- * Each row is a list item holding a plain button in the looks of Ionic's item, with no component, shadow root or
- * stylesheet of its own: a key that fills found rows in restyles and lays out a few plain elements
- * a row. Ionic's tap and keyboard-focus handling mark it pressed and focused as they mark its own
- * items (`ion-activatable`, `ion-focusable`).
  */
 @Component({
   selector: 'category-rows',
-  imports: [FormattedName, ReuseRows],
+  imports: [FormattedName, IonItem, IonLabel, ReuseRows],
   template: `
-    <!-- A list item, as Ionic's items in a list are, with the row's button in it. -->
-    <div *reuseRows="let row of rows()" role="listitem">
-      <button
-        type="button"
-        class="category-row ion-activatable ion-focusable"
-        [class.subcategory]="row.subcategory !== null"
-        (click)="rowTap.emit(row)"
-      >
-        <!-- Kept on a subcategory's row too, out of sight: a row may show either. -->
-        <span
-          class="category-icon"
-          aria-hidden="true"
-          [class.none]="row.icon === null"
-          [style.background-image]="spriteUrl"
-          [style.background-position]="row.icon"
-        ></span>
-        <span class="category-line">
-          @if (markup()) {
-            <span class="category-name" [formattedName]="row.name"></span>
-          } @else {
-            <span class="category-name">{{ row.name }}</span>
-          }
-        </span>
-      </button>
-    </div>
+    <ion-item
+      *reuseRows="let row of rows()"
+      button
+      detail="false"
+      class="category-row"
+      [class.subcategory]="row.subcategory !== null"
+      (click)="rowTap.emit(row)"
+    >
+      <!-- Kept on a subcategory's row too, out of sight: a row may show either. -->
+      <span
+        class="category-icon"
+        slot="start"
+        aria-hidden="true"
+        [class.none]="row.icon === null"
+        [style.background-image]="spriteUrl"
+        [style.background-position]="row.icon"
+      ></span>
+      @if (markup()) {
+        <ion-label><span [formattedName]="row.name"></span></ion-label>
+      } @else {
+        <ion-label>{{ row.name }}</ion-label>
+      }
+    </ion-item>
   `,
-  styleUrl: './category-rows.scss',
+  styles: `
+    :host {
+      display: contents;
+    }
+    .category-icon {
+      display: block;
+      flex: none;
+      width: 32px;
+      height: 32px;
+      margin-inline-end: 16px;
+      background-repeat: no-repeat;
+      background-size: 864px 32px;
+    }
+    .category-icon.none {
+      display: none;
+    }
+    .subcategory {
+      --padding-start: 64px;
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CategoryRows {

@@ -7,6 +7,9 @@ import { observeInContent } from '@helpers/content-observer';
  * it, so that a long list can draw its next rows before they are needed. Each new value of
  * `nearScreen` watches afresh: an element that is still near after the rows have grown is
  * reported again.
+ *
+ * Not Ionic's infinite scroll, which pages from the server: that one looks only when the content
+ * scrolls, and found rows that do not fill a tall screen would never be followed by the rest.
  */
 @Directive({ selector: '[nearScreen]' })
 export class NearScreen implements OnDestroy {

@@ -158,7 +158,7 @@ describe('OffersPage', () => {
       fixture.detectChanges();
       expect(page.isLoading()).toBe(true);
       expect(fixture.nativeElement.querySelector('item-loader')).not.toBeNull();
-      expect(fixture.nativeElement.querySelector('scroll-trigger')).toBeNull();
+      expect(fixture.nativeElement.querySelector('ion-infinite-scroll')).toBeNull();
       store.dispatch(ProvidersStateChangedAction());
       lists()[0].flush({ recommended: [{ id: 1 }], recommended_offset: 1 });
       fixture.detectChanges();

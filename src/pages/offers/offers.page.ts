@@ -13,6 +13,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -24,7 +25,6 @@ import { BackButton } from '@components/back-button/back-button';
 import { ItemLoader } from '@components/item-loader/item-loader';
 import { ListProviders } from '@components/list-providers/list-providers';
 import { ProviderSection, providerList } from '@components/list-providers/provider-sections';
-import { ScrollTrigger } from '@components/scroll-trigger/scroll-trigger';
 import { SearchResults } from '@components/search-results/search-results';
 import { LocationHelper } from '@helpers/location.helper';
 import { PageRequest } from '@screen-state/paged-list';
@@ -74,8 +74,8 @@ export function listPosition(
     IonContent,
     BackButton,
     ItemLoader,
+    IonInfiniteScroll,
     ListProviders,
-    ScrollTrigger,
     SearchResults,
     TranslatePipe,
   ],
