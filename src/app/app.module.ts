@@ -4,6 +4,7 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideEffects } from '@ngrx/effects';
 import { provideStore } from '@ngrx/store';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
@@ -21,7 +22,6 @@ import { provideDevice } from '@providers/device/provide-device';
 import { authInterceptor } from '@providers/interceptors/auth.interceptor';
 import { errorInterceptor } from '@providers/interceptors/error.interceptor';
 import { metaReducers, reducers } from '@store/reducers';
-import { provideIonic } from './provide-ionic';
 import { createTranslateLoader } from './translate-loader';
 
 /** The effect classes, in their registration order. */
@@ -61,7 +61,7 @@ export const AppModule: ApplicationConfig = {
       loader: { provide: TranslateLoader, useFactory: createTranslateLoader, deps: [HttpClient] },
       fallbackLang: 'en',
     }),
-    provideIonic({ backButtonText: '', useSetInputAPI: true }),
+    provideIonicAngular({ backButtonText: '', useSetInputAPI: true }),
     provideDevice(),
   ],
 };
