@@ -70,8 +70,8 @@ export function uniquePhone() {
 /** Signs in through the phone and code screens and waits for the tabs. */
 export async function signIn(page, phone = uniquePhone()) {
   await page.goto('/');
-  await page.locator('page-login input').fill(phone);
-  await page.locator('page-login button.login-button').first().click();
+  await page.locator('page-login ion-input input').fill(phone);
+  await page.locator('page-login ion-button').first().click();
   await page.locator('page-code ion-input input').fill(SMS_CODE);
   await page.locator('page-code ion-button').first().click();
   await page.locator('ion-tab-bar').waitFor();

@@ -87,7 +87,7 @@ describe('accessibility of the screens', () => {
     await loginInput(page).waitFor();
     await check('phone');
     await loginInput(page).fill(uniquePhone());
-    await page.locator('page-login button.login-button').first().click();
+    await page.locator('page-login ion-button').first().click();
     await codeInput(page).waitFor();
     await page.locator('ion-loading').waitFor({ state: 'detached' });
     await check('code');

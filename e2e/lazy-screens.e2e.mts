@@ -47,23 +47,16 @@ describe('the start-up script', () => {
 });
 
 describe('the first screen', () => {
-  it('arrives without the overlays it shows only later, and without list, input and button components', async () => {
+  it('arrives without the overlays it shows only later', async () => {
     const browser = await launchBrowser();
     try {
       const page = await (await phoneContext(browser)).newPage();
       await page.goto('/');
       await loginInput(page).waitFor();
       const defined = await page.evaluate(() =>
-        [
-          'ion-loading',
-          'ion-alert',
-          'ion-modal',
-          'ion-popover',
-          'ion-list',
-          'ion-item',
-          'ion-input',
-          'ion-button',
-        ].filter((name) => customElements.get(name) !== undefined),
+        ['ion-loading', 'ion-alert', 'ion-modal', 'ion-popover'].filter(
+          (name) => customElements.get(name) !== undefined,
+        ),
       );
       expect(defined).toEqual([]);
     } finally {
@@ -71,24 +64,22 @@ describe('the first screen', () => {
     }
   });
 
-  it('shows its plain button pressed while it is held, and focused from the keyboard', async () => {
+  it("shows its button pressed while it is held, with Material's ripple, and focused from the keyboard", async () => {
     const browser = await launchBrowser();
     try {
       const page = await (await phoneContext(browser)).newPage();
       await page.goto('/');
-      const button = page.locator('page-login button.login-button');
+      const button = page.locator('page-login ion-button');
       await button.waitFor();
-      const resting = await button.evaluate((element) => getComputedStyle(element).background);
-      /** Pressed, focused, and drawn otherwise than at rest. */
+      /** Pressed, focused, and rippling. */
       const look = () =>
-        button.evaluate(
-          (element, rest) => [
-            element.classList.contains('ion-activated'),
-            element.classList.contains('ion-focused'),
-            getComputedStyle(element).background !== rest,
-          ],
-          resting,
-        );
+        button.evaluate((element) => [
+          element.classList.contains('ion-activated'),
+          element.classList.contains('ion-focused'),
+          !!element.shadowRoot
+            ?.querySelector('ion-ripple-effect')
+            ?.shadowRoot?.querySelector('.ripple-effect'),
+        ]);
       const box = (await button.boundingBox())!;
       await page.mouse.move(box.x + 10, box.y + 10);
       await page.mouse.down();
@@ -99,7 +90,7 @@ describe('the first screen', () => {
 
       await loginInput(page).focus();
       await page.keyboard.press('Tab');
-      await expect.poll(look).toEqual([false, true, true]);
+      await expect.poll(look).toEqual([false, true, false]);
     } finally {
       await browser.close();
     }

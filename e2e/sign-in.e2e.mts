@@ -1,8 +1,13 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { eventually, launchBrowser, pageErrors, phoneContext } from './support/browser.mts';
 import { SMS_CODE, server, uniquePhone } from './support/server.mts';
 import { codeInput, loginInput, signIn } from './support/sign-in.mts';
+
+/** A phone that the app takes for an iPhone, so that Ionic draws the iOS mode. */
+const IPHONE =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 18_5 like Mac OS X) AppleWebKit/605.1.15 ' +
+  '(KHTML, like Gecko) Version/18.5 Mobile/15E148 Safari/604.1';
 
 const alertTexts = (page: Page) => page.locator('ion-alert .alert-title').allInnerTexts();
 const closeAlerts = async (page: Page) => {
@@ -70,14 +75,14 @@ describe('signing in', () => {
     await server.clearLog();
     await page.goto('/');
     await loginInput(page).fill('12345678');
-    await page.locator('page-login button.login-button').click();
+    await page.locator('page-login ion-button').click();
     await page.locator('ion-alert').waitFor();
     expect(await alertTexts(page)).toEqual(['Invalid phone number']);
     expect(await server.requests('/api/token')).toEqual([]);
     await closeAlerts(page);
 
     await loginInput(page).fill('111234567'); // "11" is no mobile operator
-    await page.locator('page-login button.login-button').click();
+    await page.locator('page-login ion-button').click();
     await page.locator('ion-alert').waitFor();
     expect(await alertTexts(page)).toEqual(['Invalid phone number']);
     expect(await loginInput(page).inputValue()).toBe('111234567');
@@ -87,7 +92,7 @@ describe('signing in', () => {
     await server.clearLog();
     await page.goto('/');
     await loginInput(page).fill(uniquePhone());
-    await page.locator('page-login button.login-button').click();
+    await page.locator('page-login ion-button').click();
     await codeInput(page).fill('000000');
     await page.locator('page-code ion-button').click();
     await page.locator('ion-alert').waitFor();
@@ -107,7 +112,7 @@ describe('signing in', () => {
     await page.clock.install();
     await page.goto('/');
     await loginInput(page).fill(uniquePhone());
-    await page.locator('page-login button.login-button').click();
+    await page.locator('page-login ion-button').click();
     await codeInput(page).waitFor();
     const line = page.locator('page-code .retry');
     await server.clearLog();
@@ -165,7 +170,7 @@ describe('signing in', () => {
     await server.fault({ method: 'POST', path: '/api/token', status: 503 });
     await page.goto('/');
     await loginInput(page).fill(uniquePhone());
-    await page.locator('page-login button.login-button').click();
+    await page.locator('page-login ion-button').click();
     await eventually(
       () => alertTexts(page),
       (titles) => titles.length === 2,
@@ -228,4 +233,50 @@ describe('the language of the texts', () => {
     expect(await date.innerText()).toMatch(words);
     await context.close();
   });
+});
+
+describe('the number row', () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  it.each([
+    ['md', {}],
+    ['ios', { userAgent: IPHONE }],
+  ])(
+    "draws the number row in %s mode as the code row, at the reader's text size and with its caret",
+    async (_mode, options) => {
+      const context = await phoneContext(browser, options);
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Page.setFontSizes', { fontSizes: { standard: 24 } });
+      /** The field's text size and caret once Ionic has marked it focused, and its row's height. */
+      const look = async (screen: string, input: Locator) => {
+        await input.focus();
+        await page.locator(`${screen} ion-input.has-focus`).waitFor();
+        return input.evaluate((element) => {
+          const style = getComputedStyle(element);
+          return {
+            fontSize: style.fontSize,
+            caret: style.caretColor,
+            row: element.closest('ion-item')?.getBoundingClientRect().height,
+          };
+        });
+      };
+      await page.goto('/');
+      await loginInput(page).fill(uniquePhone());
+      const number = await look('page-login', loginInput(page));
+      await page.locator('page-login ion-button').click();
+      await page.locator('ion-loading').waitFor({ state: 'detached' });
+      const code = await look('page-code', codeInput(page));
+      expect(number.fontSize).toBe('24px');
+      expect(number).toEqual(code);
+      await context.close();
+    },
+  );
 });

@@ -2,7 +2,6 @@
 // address-book upload, orders, saved addresses, conversations, complaints) as if from
 // earlier sessions, and the records the account's requests answer with.
 
-import { isoMinsk } from './data/world.mjs';
 import { Random } from './data/random.mjs';
 import { seedSocial } from './data/social.mjs';
 import * as words from './data/words.mjs';
@@ -14,6 +13,7 @@ import {
   publicationRecord,
   reviewRecord,
 } from './records.mjs';
+import { conversationKey, isoMinsk, minskMidnight } from './shared.mjs';
 
 const MINUTE = 60 * 1000;
 const HOUR = 60 * MINUTE;
@@ -51,15 +51,8 @@ const DAY = 24 * HOUR;
  * @property {number} ts when the account's messages last changed
  */
 
-/** Midnight of the day of `ms` in the city's zone (+03:00). */
-export function minskMidnight(ms) {
-  return Math.floor((ms + 3 * HOUR) / DAY) * DAY - 3 * HOUR;
-}
-
 /** A price as the order items carry it: two decimals and a comma. */
 const commaPrice = (price) => price.toFixed(2).replace('.', ',');
-
-export const conversationKey = (type, partyId) => `${type}:${partyId}`;
 
 /** @returns {Account} */
 export function createAccount(store, phone) {

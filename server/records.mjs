@@ -1,6 +1,7 @@
 // Turns the demo world's entries into the records the API answers with.
 
-import { isoMinsk, ratingText } from './data/world.mjs';
+import { ratingText } from './data/world.mjs';
+import { isoMinsk } from './shared.mjs';
 
 /** Average rates of a provider, worked out again whenever its reviews change. */
 function ratings(entry) {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { SMS_CODE } from './server.mts';
 
-export const loginInput = (page: Page) => page.locator('page-login input');
+export const loginInput = (page: Page) => page.locator('page-login ion-input input');
 export const codeInput = (page: Page) => page.locator('page-code ion-input input');
 
 /** Signs in through the phone and code screens and waits for the tabs. */
@@ -10,7 +10,7 @@ export async function signIn(page: Page, phone: string, { navigate = true } = {}
     await page.goto('/');
   }
   await loginInput(page).fill(phone);
-  await page.locator('page-login button.login-button').first().click();
+  await page.locator('page-login ion-button').first().click();
   await codeInput(page).fill(SMS_CODE);
   await page.locator('page-code ion-button').first().click();
   await page.locator('ion-tab-bar').waitFor();

@@ -2,7 +2,7 @@
 // party (a person or a provider) had written them: POST /__control/messages.
 
 import { HttpError } from '../http.mjs';
-import { conversationKey } from '../accounts.mjs';
+import { conversationKey } from '../shared.mjs';
 import * as words from '../data/words.mjs';
 import { jsonBody } from './helpers.mjs';
 

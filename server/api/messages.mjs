@@ -1,8 +1,8 @@
 // Conversations with people and providers.
 
-import { isoMinsk } from '../data/world.mjs';
 import { HttpError } from '../http.mjs';
-import { conversationKey, conversationSummaries } from '../accounts.mjs';
+import { conversationSummaries } from '../accounts.mjs';
+import { conversationKey, isoMinsk } from '../shared.mjs';
 import { intParam } from './helpers.mjs';
 
 const messageRecord = (message) => ({

@@ -2,11 +2,7 @@
 // that breaks any of them is refused with 400, as the real server does.
 
 import { HttpError } from '../http.mjs';
-
-const HOUR = 3600 * 1000;
-const DAY = 24 * HOUR;
-/** The city keeps +03:00 all year. */
-const CITY_OFFSET = 3 * HOUR;
+import { cityClock } from '../shared.mjs';
 
 const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(Z|[+-]\d{2}:\d{2})$/;
 const PRICE = /^\d+,\d{2}$/;
@@ -20,12 +16,6 @@ const isPlainObject = (value) =>
 const isFilled = (value) => typeof value === 'string' && value !== '';
 const isOptionalText = (value) =>
   value === undefined || value === null || typeof value === 'string';
-
-/** The city's calendar day (a whole number of days) and the minute of that day. */
-function cityClock(ms) {
-  const local = ms + CITY_OFFSET;
-  return { day: Math.floor(local / DAY), minute: Math.floor((local % DAY) / 60000) };
-}
 
 function minutes(time) {
   const [hours, mins] = time.split(':').map(Number);

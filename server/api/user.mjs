@@ -1,9 +1,9 @@
 // The signed-in user's own data: snapshot, profile, contacts, interests, follows and
 // bookmarks, staged photos, check-ins, complaints, saved addresses and the feed.
 
-import { isoMinsk } from '../data/world.mjs';
 import { HttpError } from '../http.mjs';
 import { complaintRecord, feedItems, notificationStatus, snapshot } from '../accounts.mjs';
+import { isoMinsk } from '../shared.mjs';
 import { checkInRecord, providerRecord } from '../records.mjs';
 import {
   base64Picture,

@@ -2,14 +2,12 @@
 // providers (several pages of it, over several days) and check-ins of the user's own,
 // which the feed shows with a removal button.
 
-import { conversationKey } from '../accounts.mjs';
+import { conversationKey, minskMidnight } from '../shared.mjs';
 import { Random } from './random.mjs';
 
 const MINUTE = 60 * 1000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
-/** Minsk keeps UTC+3 all year. */
-const MINSK_OFFSET = 3 * HOUR;
 
 /**
  * The last noon in Minsk at least 40 minutes before `now`: the long chat ends there, so its
@@ -17,7 +15,7 @@ const MINSK_OFFSET = 3 * HOUR;
  */
 function lastNoon(now) {
   const latest = now - 40 * MINUTE;
-  const noon = Math.floor((latest + MINSK_OFFSET) / DAY) * DAY - MINSK_OFFSET + 12 * HOUR;
+  const noon = minskMidnight(latest) + 12 * HOUR;
   return noon <= latest ? noon : noon - DAY;
 }
 

@@ -2,6 +2,7 @@
 // branches, price lists and ordering options, people, reviews, check-ins, news and
 // showcases. The same seed always gives the same world; dates count back from `now`.
 
+import { isoMinsk } from '../shared.mjs';
 import { CATEGORIES } from './catalogue.mjs';
 import { addProfileDemo } from './profile-demo.mjs';
 import { Random } from './random.mjs';
@@ -10,11 +11,6 @@ import * as words from './words.mjs';
 
 const HOUR = 3600 * 1000;
 const DAY = 24 * HOUR;
-
-/** An ISO 8601 text in the city's zone (Minsk keeps +03:00 all year). */
-export function isoMinsk(ms) {
-  return `${new Date(ms + 3 * HOUR).toISOString().slice(0, 19)}+03:00`;
-}
 
 /** A date as "DD.MM.YYYY", the way legal papers write it. */
 function paperDate(ms) {

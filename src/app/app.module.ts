@@ -4,6 +4,7 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideEffects } from '@ngrx/effects';
 import { provideStore } from '@ngrx/store';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
@@ -23,7 +24,6 @@ import { errorInterceptor } from '@providers/interceptors/error.interceptor';
 import { PAGE_LOADER } from '@providers/navigation/page-loader';
 import { metaReducers, reducers } from '@store/reducers';
 import { loadPage } from './pages';
-import { provideIonic } from './provide-ionic';
 import { createTranslateLoader } from './translate-loader';
 
 /** The effect classes, in their registration order. */
@@ -63,7 +63,7 @@ export const AppModule: ApplicationConfig = {
       loader: { provide: TranslateLoader, useFactory: createTranslateLoader, deps: [HttpClient] },
       fallbackLang: 'en',
     }),
-    provideIonic({ backButtonText: '', useSetInputAPI: true }),
+    provideIonicAngular({ backButtonText: '', useSetInputAPI: true }),
     provideDevice(),
     { provide: PAGE_LOADER, useValue: loadPage },
   ],

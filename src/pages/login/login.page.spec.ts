@@ -53,8 +53,8 @@ describe('LoginPage', () => {
     fixture.detectChanges();
     const page = fixture.componentInstance;
     page.ionViewWillEnter();
-    const input = fixture.nativeElement.querySelector('input') as HTMLElement;
-    const button = fixture.nativeElement.querySelector('button.login-button') as HTMLElement;
+    const input = fixture.nativeElement.querySelector('ion-input') as HTMLElement;
+    const button = fixture.nativeElement.querySelector('ion-button') as HTMLElement;
     const pressEnter = () => input.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }));
     page.onPhoneInput('291234567');
     pressEnter();

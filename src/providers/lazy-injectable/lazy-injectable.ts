@@ -3,9 +3,8 @@ import { EnvironmentInjector, Injector, Type, createEnvironmentInjector } from '
 /**
  * A service whose code is loaded with its first use rather than with the code that uses it (an
  * Ionic overlay's controller, a device facility's implementation). One load serves every later
- * call; a load that failed is tried again. A class that the injector does not provide (Ionic
- * leaves its modal and popover controllers to the app; the implementations are not provided at
- * all) is provided by an injector of its own under the given one.
+ * call; a load that failed is tried again. A class that the injector does not provide (the
+ * device facilities' implementations) is provided by an injector of its own under the given one.
  */
 export function lazyInjectable<T>(
   injector: Injector,

@@ -5,8 +5,8 @@ interface OverlayController<Options, Overlay> {
 }
 
 /**
- * An Ionic overlay controller loaded with the first overlay of its kind rather than with the
- * start-up code: the same `create` and `dismiss`.
+ * An Ionic overlay controller fetched with the first overlay of its kind rather than at start-up:
+ * the same `create` and `dismiss`.
  */
 export abstract class LazyOverlays<Options, Overlay> {
   protected abstract readonly controller: () => Promise<OverlayController<Options, Overlay>>;

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { provideIonic } from '@app/provide-ionic';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideEnglish, useEnglish } from '@testing/translations-en';
 import { ModalOpening, Modals } from './modals';
 import { Popovers } from './popovers';
@@ -28,7 +28,7 @@ class PickerScreen {
 
 describe('Modals and Popovers', () => {
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideIonic({}), provideEnglish()] });
+    TestBed.configureTestingModule({ providers: [provideIonicAngular({}), provideEnglish()] });
     useEnglish();
   });
   afterEach(() => vi.restoreAllMocks());
@@ -47,7 +47,7 @@ describe('Modals and Popovers', () => {
     ],
     ['Popovers', Popovers, PopoverController, { component: 'div' }, { component: 'div' }],
   ] as const)(
-    '%s create and dismiss through the Ionic controller, which the app does not provide',
+    '%s create and dismiss through the Ionic controller',
     async (_name, facade, type, opening, options) => {
       const created = document.createElement('div');
       const create = vi.spyOn(type.prototype, 'create').mockResolvedValue(created as never);

@@ -18,7 +18,7 @@ export interface ModalOpening extends Omit<ModalOptions, 'component' | 'componen
   componentProps?: Record<string, unknown>;
 }
 
-/** Ionic's modal controller, loaded with the first modal shown. */
+/** Ionic's modal controller, made with the first modal shown: that defines its component. */
 @Injectable({ providedIn: 'root' })
 export class Modals extends LazyOverlays<ModalOptions, HTMLIonModalElement> {
   private readonly translate = inject(TranslateService);
