@@ -172,7 +172,7 @@ describe('answers that are not what was asked for', () => {
   it('takes a code answered with no access token as the service unavailable, with that one alert', async () => {
     await page.goto('/');
     await loginInput(page).fill(uniquePhone());
-    await page.locator('page-login button.login-button').first().click();
+    await page.locator('page-login ion-button').click();
     await codeInput(page).waitFor();
     await server.fault({ method: 'PUT', path: '/api/token', status: 200, body: {}, times: 1 });
     await codeInput(page).fill(SMS_CODE);

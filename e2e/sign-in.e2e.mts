@@ -255,7 +255,10 @@ describe('the number row', () => {
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Page.setFontSizes', { fontSizes: { standard: 24 } });
-      /** The field's text size and caret once Ionic has marked it focused, and its row's height. */
+      /**
+       * The field's text size and caret once Ionic has marked it focused, and its row's height
+       * to a tenth of a pixel (a screen in its entrance may still stand a fraction off).
+       */
       const look = async (screen: string, input: Locator) => {
         await input.focus();
         await page.locator(`${screen} ion-input.has-focus`).waitFor();
@@ -264,7 +267,9 @@ describe('the number row', () => {
           return {
             fontSize: style.fontSize,
             caret: style.caretColor,
-            row: element.closest('ion-item')?.getBoundingClientRect().height,
+            row:
+              Math.round((element.closest('ion-item')?.getBoundingClientRect().height ?? 0) * 10) /
+              10,
           };
         });
       };
