@@ -7,6 +7,17 @@
 //   skipped;
 // - a record field that holds no record counts as absent (or empty, where the record is always
 //   an object).
+//
+// Which records keep what the app does not read, decided here once for every schema:
+// - Every record that the server describes (a provider and its branches, a person, a review, a
+//   news item, a feed entry and its payload, an order and its items, a price-list entry and its
+//   section, a category, a showcase card, a message...) is a `looseRecord`. It declares only the
+//   members that the app reads; every other member is kept as it came, for a record may be
+//   passed on whole: to another screen, to the store or back to the server. No schema has to
+//   know who passes its record on.
+// - `record` (strict) is only for the frame of an answer, which the service or the screen that
+//   receives it takes apart and never passes on as one: a page of two lists, a page of showcase
+//   cards, a provider with its price list, the account snapshot, the new-message status.
 // Answers decoded at the top level use the strict forms (`listOf`, `mapOf`, `record`): an
 // answer that is not the list or object asked for is a malformed answer.
 
@@ -45,16 +56,19 @@ export const optionalId = orAbsent(id);
 /** A whole number of 0 or more, such as an offset to send back; anything else is null. */
 export const offset = v.fallback(v.nullable(v.pipe(v.number(), v.integer(), v.minValue(0))), null);
 
+/** The members a record's type declares, without the index of those kept as they came. */
+export type Declared<T> = { [K in keyof T as string extends K ? never : K]: T[K] };
+
 /** A JSON object, as it came (for blocks whose members the readers check themselves). */
 const anyRecord = v.custom<Record<string, unknown>>(isRecord, 'Expected a record');
 
-/** A record with these fields, the others left out; a list or a scalar is none. */
+/** An answer's frame with these fields, the others left out; a list or a scalar is none. */
 /* @__NO_SIDE_EFFECTS__ */
 export function record<const E extends v.ObjectEntries>(entries: E) {
   return v.pipe(anyRecord, v.object(entries));
 }
 
-/** A record with these fields checked and its other members kept as they came. */
+/** A server record: these fields checked, its other members kept as they came. */
 /* @__NO_SIDE_EFFECTS__ */
 export function looseRecord<const E extends v.ObjectEntries>(entries: E) {
   return v.pipe(anyRecord, v.looseObject(entries));

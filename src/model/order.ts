@@ -14,7 +14,6 @@ import {
   pageOf,
   pair,
   optionalId,
-  record,
   text,
 } from './fields';
 import { Id } from './id';
@@ -28,7 +27,7 @@ export enum OrderStatus {
   CancelledByProvider = 4,
 }
 
-/** A saved or sent delivery address; its other members are kept as they came. */
+/** A saved or sent delivery address. */
 export const USER_ADDRESS = looseRecord({
   /** Saved addresses only. */
   id: optionalId,
@@ -64,7 +63,7 @@ export type UserAddress = {
   address_string?: string;
 };
 
-export const ORDER_ITEM = record({
+export const ORDER_ITEM = looseRecord({
   id,
   name: text,
   /** Two decimals with a comma, e.g. "12,50". */
@@ -75,7 +74,7 @@ export const ORDER_ITEM = record({
 });
 export type OrderItem = v.InferOutput<typeof ORDER_ITEM>;
 
-export const ORDER = record({
+export const ORDER = looseRecord({
   id,
   /** An `OrderStatus`; any other value shows no status. */
   status: number,
