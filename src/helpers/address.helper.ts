@@ -1,4 +1,4 @@
-import { UserAddress } from '@model/order';
+import { OrderAddress } from '@model/order';
 import { ProviderAddress } from '@model/provider';
 
 /** The home city; its name opens every address in it. These words are the same in every language. */
@@ -66,8 +66,8 @@ export class AddressHelper {
     return result;
   }
 
-  /** The display text of a saved delivery address. */
-  static getUserAddressAsString(address: UserAddress): string {
+  /** The display text of a delivery address, saved or new. */
+  static getUserAddressAsString(address: OrderAddress): string {
     let result = '';
     if (!address.is_custom) {
       result = `${HOME_CITY}, `;

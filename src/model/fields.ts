@@ -18,6 +18,10 @@
 // - `record` (strict) is only for the frame of an answer, which the service or the screen that
 //   receives it takes apart and never passes on as one: a page of two lists, a page of showcase
 //   cards, a provider with its price list, the account snapshot, the new-message status.
+// - The kinds make null absent, since every reader takes absent, null, 0 and an empty text
+//   alike. A record that goes back to the server as it came (a saved address, inside an order)
+//   declares its members with the `nullable` kinds instead, which keep null as null; the members
+//   the app does not read are left undeclared, so that they come back as they were sent.
 // Answers decoded at the top level use the strict forms (`listOf`, `mapOf`, `record`): an
 // answer that is not the list or object asked for is a malformed answer.
 
@@ -31,6 +35,12 @@ import { isRecord } from './json';
 /* @__NO_SIDE_EFFECTS__ */
 function orAbsent<S extends v.GenericSchema>(schema: S) {
   return v.fallback(v.optional(schema), undefined);
+}
+
+/** The value when the schema takes it, null as null, else absent. */
+/* @__NO_SIDE_EFFECTS__ */
+function orNullOrAbsent<S extends v.GenericSchema>(schema: S) {
+  return v.fallback(v.optional(v.nullable(schema)), undefined);
 }
 
 const finite = v.pipe(v.number(), v.finite());
@@ -55,6 +65,17 @@ export const wholeId = v.pipe(v.number(), v.integer());
 export const optionalId = orAbsent(id);
 /** A whole number of 0 or more, such as an offset to send back; anything else is null. */
 export const offset = v.fallback(v.nullable(v.pipe(v.number(), v.integer(), v.minValue(0))), null);
+
+/**
+ * The kinds of a record that goes back to the server as it came: those of the same name above,
+ * with null kept as null.
+ */
+export const nullable = {
+  id: orNullOrAbsent(id),
+  text: orNullOrAbsent(v.string()),
+  numeral: orNullOrAbsent(v.union([v.string(), finite])),
+  flag: orNullOrAbsent(v.boolean()),
+};
 
 /** The members a record's type declares, without the index of those kept as they came. */
 export type Declared<T> = { [K in keyof T as string extends K ? never : K]: T[K] };
