@@ -92,6 +92,7 @@ describe('field kinds', () => {
     ],
     ['a pair of numbers', { id: 1, position: [53.9, 27.5] }, { position: [53.9, 27.5] }],
     ['a pair of another kind as none', { id: 1, position: [53.9, '27.5'] }, {}],
+    ['a list of three numbers as no pair', { id: 1, position: [53.9, 27.5, 3] }, {}],
     ['a count of another kind as 0', { id: 1, quantity: '2' }, {}],
   ])('reads %s', (_case, value, expected) => {
     const result = read(value);

@@ -53,8 +53,8 @@ export const text = orAbsent(v.string());
 export const number = orAbsent(finite);
 /** A number that is 0 when it is absent or of another kind, such as a quantity. */
 export const count = v.fallback(finite, 0);
-/** A pair of finite numbers, such as [latitude, longitude]; anything else is null. */
-export const pair = v.fallback(v.nullable(v.tuple([finite, finite])), null);
+/** Exactly two finite numbers, such as [latitude, longitude]; anything else is null. */
+export const pair = v.fallback(v.nullable(v.strictTuple([finite, finite])), null);
 /** true or false; anything else is absent. */
 export const flag = orAbsent(v.boolean());
 /** A text or a number, such as a house number; anything else is absent. */

@@ -117,8 +117,8 @@ export interface OrderRequest {
 
 /**
  * Street name to house number to [latitude, longitude], each in the order the server sent
- * them. A street without a map of houses is listed with none (null); a house without a pair
- * of numbers is listed without a position (null).
+ * them. A street without a map of houses is listed with none (null); a house whose value is
+ * not exactly two numbers is listed without a position (null).
  */
 export const STREET_DIRECTORY = mapOf(v.fallback(v.nullable(mapOf(pair)), null));
 export type StreetDirectory = v.InferOutput<typeof STREET_DIRECTORY>;
