@@ -72,8 +72,9 @@ export function prepareItem(item: ServiceItem, priceText: PriceText): PreparedSe
   if (hasText(item.description) || images.length > 0) {
     prepared.has_details = true;
   }
-  if (hasText(item.thumbnail)) {
-    prepared.thumbnail_image = PictureHelper.image(item.thumbnail);
+  const thumbnail = PictureHelper.id(item.thumbnail);
+  if (thumbnail !== null) {
+    prepared.thumbnail_image = PictureHelper.image(thumbnail);
   }
   return prepared;
 }
