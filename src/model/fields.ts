@@ -44,6 +44,8 @@ function orNullOrAbsent<S extends v.GenericSchema>(schema: S) {
 }
 
 const finite = v.pipe(v.number(), v.finite());
+/** A number, or a text of digits read as the number it writes. */
+const digits = v.union([finite, v.pipe(v.string(), v.regex(/^\d+$/), v.transform(Number))]);
 
 /** An id: a JSON scalar, passed back unchanged. A record that needs one has it. */
 export const id = v.union([v.string(), finite]);
@@ -53,6 +55,13 @@ export const text = orAbsent(v.string());
 export const number = orAbsent(finite);
 /** A number that is 0 when it is absent or of another kind, such as a quantity. */
 export const count = v.fallback(finite, 0);
+/**
+ * A count that the server sends as a number or as a text of digits (the entries of a price
+ * list, the messages of a conversation); 0 when it is absent, negative or anything else.
+ */
+export const digitCount = v.fallback(v.pipe(digits, v.minValue(0)), 0);
+/** A number that the server sends as a number or a text of digits, such as a kind; else absent. */
+export const digitNumber = orAbsent(digits);
 /** Exactly two finite numbers, such as [latitude, longitude]; anything else is null. */
 export const pair = v.fallback(v.nullable(v.strictTuple([finite, finite])), null);
 /** true or false; anything else is absent. */

@@ -1,12 +1,13 @@
 import * as v from 'valibot';
 import {
+  digitCount,
+  digitNumber,
   flag,
   id,
   list,
   listOf,
   looseRecord,
   number,
-  numeral,
   optionalId,
   optionalList,
   optionalRecord,
@@ -125,15 +126,14 @@ export enum ConversationType {
 
 /** One conversation of the list. */
 export const CONVERSATION_SUMMARY = looseRecord({
-  /** A `ConversationType`, as a number or a text of digits. */
-  type: numeral,
+  /** A `ConversationType`. */
+  type: digitNumber,
   /** Type 1 only. */
   user: optionalRecord(USER),
   /** Type 2 only. */
   provider: optionalRecord(PROVIDER),
-  /** Counts, as numbers or texts of digits. */
-  new_messages_count: numeral,
-  messages_count: numeral,
+  new_messages_count: digitCount,
+  messages_count: digitCount,
   date_updated: text,
 });
 export type ConversationSummary = v.InferOutput<typeof CONVERSATION_SUMMARY>;

@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 import {
   Declared,
+  digitCount,
   flag,
   id,
   list,
@@ -132,9 +133,9 @@ export const PROVIDER = looseRecord({
   tax_id: text,
   /** A `ServicesCaption`. */
   services_caption: text,
-  /** Counts, as numbers or texts of digits. */
-  services_count: numeral,
-  active_publications_count: numeral,
+  /** The price-list entries and the current news items; 0 when there are none. */
+  services_count: digitCount,
+  active_publications_count: digitCount,
   schedule: optionalRecord(SCHEDULE),
   addresses: list(PROVIDER_ADDRESS),
   order_settings: recordOrEmpty(ORDER_SETTINGS),
