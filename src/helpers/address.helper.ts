@@ -43,7 +43,7 @@ export class AddressHelper {
       result += `${address.street_name}, ${address.house_number}`;
     } else {
       const typeWord =
-        typeof address.type === 'string' && Object.hasOwn(STREET_TYPE_WORDS, address.type)
+        address.type !== undefined && Object.hasOwn(STREET_TYPE_WORDS, address.type)
           ? STREET_TYPE_WORDS[address.type]
           : undefined;
       if (typeWord) {
