@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BARBERSHOP_PHONE, COURIER_PHONE, PET_HOTEL_PHONE } from '../server/data/order-cases.mjs';
+import { apiGet, apiToken } from './support/api.mts';
 import { eventually, launchBrowser, pageErrors, phoneContext } from './support/browser.mts';
 import {
   confirmPlaced,
@@ -27,18 +28,24 @@ describe('ordering a provider\u2019s services', () => {
     await browser.close();
   });
 
-  async function signedIn(): Promise<{ page: Page; errors: Error[]; close: () => Promise<void> }> {
+  async function signedIn(): Promise<{
+    page: Page;
+    phone: string;
+    errors: Error[];
+    close: () => Promise<void>;
+  }> {
     const context = await phoneContext(browser);
     const page = await context.newPage();
     const errors = pageErrors(page);
-    await signIn(page, uniquePhone());
-    return { page, errors, close: () => context.close() };
+    const phone = uniquePhone();
+    await signIn(page, phone);
+    return { page, phone, errors, close: () => context.close() };
   }
 
   const form = (page: Page) => shownStack(page).locator('page-order-form');
 
   it('orders several services with quantities for a range of days to a saved address', async () => {
-    const { page, errors, close } = await signedIn();
+    const { page, phone, errors, close } = await signedIn();
     await startOrder(page, PET_HOTEL_PHONE);
     const rows = shownStack(page).locator('page-order list-services ion-item.service');
     await rows.first().waitFor();
@@ -77,8 +84,10 @@ describe('ordering a provider\u2019s services', () => {
       `${nextMonthDate(first)}T00:00:00+03:00`,
       `${nextMonthDate(second)}T00:00:00+03:00`,
     ]);
-    expect(request['address']).toMatchObject({
-      id: expect.any(Number),
+    // The saved address goes back as the server keeps it, its nulls and its position included.
+    const saved = await apiGet<{ street: string }[]>(await apiToken(phone), 'api/addresses');
+    expect(request['address']).toEqual({
+      ...saved.find((address) => address.street === 'улица Сурганова'),
       address_string: 'Минск, улица Сурганова, 24, квартира 15, 4 этаж, 2 подъезд',
     });
     await eventually(

@@ -24,6 +24,8 @@ const ALWAYS = {
   legal_information: {},
   license: {},
   order_settings: {},
+  services_count: 0,
+  active_publications_count: 0,
 };
 
 /** An account snapshot as a hostile server could send it. */
@@ -159,7 +161,7 @@ describe('the store takes the records of an account snapshot in sound', () => {
       '/api/conversations',
       [{ type: 1, user: 'x' }, 0],
       (s: State) => s.conversations.conversations,
-      [{ type: 1 }],
+      [{ type: 1, new_messages_count: 0, messages_count: 0 }],
     ],
   ])('takes %s loaded on its own in sound as well', (_name, action, path, body, read, expected) => {
     store.dispatch(action);

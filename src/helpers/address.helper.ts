@@ -1,4 +1,4 @@
-import { UserAddress } from '@model/order';
+import { OrderAddress } from '@model/order';
 import { ProviderAddress } from '@model/provider';
 
 /** The home city; its name opens every address in it. These words are the same in every language. */
@@ -43,7 +43,7 @@ export class AddressHelper {
       result += `${address.street_name}, ${address.house_number}`;
     } else {
       const typeWord =
-        typeof address.type === 'string' && Object.hasOwn(STREET_TYPE_WORDS, address.type)
+        address.type !== undefined && Object.hasOwn(STREET_TYPE_WORDS, address.type)
           ? STREET_TYPE_WORDS[address.type]
           : undefined;
       if (typeWord) {
@@ -66,8 +66,8 @@ export class AddressHelper {
     return result;
   }
 
-  /** The display text of a saved delivery address. */
-  static getUserAddressAsString(address: UserAddress): string {
+  /** The display text of a delivery address, saved or new. */
+  static getUserAddressAsString(address: OrderAddress): string {
     let result = '';
     if (!address.is_custom) {
       result = `${HOME_CITY}, `;

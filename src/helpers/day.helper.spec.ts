@@ -19,8 +19,6 @@ describe('DayHelper.fromNow', () => {
     ['an unreadable text', 'soon', null],
     ['null', null, null],
     ['absent', undefined, null],
-    ['a number', 5, null],
-    ['a record', {}, null],
   ])('%s gives %s', (_name, date, expected) => {
     expect(DayHelper.fromNow(date)).toBe(expected);
   });

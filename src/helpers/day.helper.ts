@@ -134,13 +134,13 @@ export class DayHelper {
    * the current language; null when there is none or it cannot be read. Widgets work it out
    * when they receive their record and do not refresh it while it is shown.
    */
-  static fromNow(text: unknown): string | null {
+  static fromNow(text: string | null | undefined): string | null {
     return DayHelper.parse(text)?.locale(dayjs.locale()).fromNow() ?? null;
   }
 
   /** A date-time text of the server read in the city's zone, or null when it is not one. */
-  static parse(text: unknown): Dayjs | null {
-    if (typeof text !== 'string' || text === '') {
+  static parse(text: string | null | undefined): Dayjs | null {
+    if (!text) {
       return null;
     }
     const moment = dayjs(text);

@@ -55,7 +55,7 @@ const BARE = ['b', 'strong', 'i', 'em', 'u', 's', 'small', 'sub', 'sup', 'mark']
   template: `<span [formattedName]="name()"></span>`,
 })
 class DrawnName {
-  readonly name = input<unknown>('');
+  readonly name = input<string | null>('');
 }
 
 @Component({
@@ -63,7 +63,7 @@ class DrawnName {
   template: `<span [innerHTML]="name() | formatting"></span>`,
 })
 class SanitisedName {
-  readonly name = input<unknown>('');
+  readonly name = input<string | null>('');
 }
 
 describe('FormattedName', () => {
@@ -77,7 +77,7 @@ describe('FormattedName', () => {
     const span = (fixture.nativeElement as HTMLElement).querySelector('span') as HTMLElement;
     return {
       span,
-      show(name: unknown) {
+      show(name: string | null) {
         fixture.componentRef.setInput('name', name);
         fixture.detectChanges();
         return { html: span.innerHTML, nodes: [...span.querySelectorAll('*')], texts: text(span) };
@@ -88,7 +88,7 @@ describe('FormattedName', () => {
     [...element.childNodes].flatMap((node) => (node.nodeType === 3 ? [node] : text(node)));
 
   // The name, what is drawn, and whether it is built without the parser and the sanitiser.
-  const cases: [string, unknown, string, boolean][] = [
+  const cases: [string, string | null, string, boolean][] = [
     [
       'the search highlight',
       'Авто<b>ремонт</b> и <b>шины</b>',

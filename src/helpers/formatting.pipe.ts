@@ -17,7 +17,7 @@ import { HtmlHelper } from './html.helper';
  */
 @Pipe({ name: 'formatting' })
 export class FormattingPipe implements PipeTransform {
-  transform(markup: unknown): string {
+  transform(markup: string | null | undefined): string {
     return HtmlHelper.formattingOnly(markup);
   }
 }
@@ -30,7 +30,7 @@ export class FormattingPipe implements PipeTransform {
  */
 @Directive({ selector: '[formattedName]' })
 export class FormattedName implements OnChanges {
-  readonly formattedName = input<unknown>();
+  readonly formattedName = input<string | null | undefined>();
 
   private readonly element: HTMLElement = inject(ElementRef).nativeElement;
   private readonly sanitizer = inject(DomSanitizer);
@@ -39,7 +39,7 @@ export class FormattedName implements OnChanges {
 
   ngOnChanges(): void {
     const markup = this.formattedName();
-    const text = markup === null || markup === undefined ? '' : String(markup);
+    const text = markup ?? '';
     const bare = HtmlHelper.bareFormatting(text);
     if (bare === null) {
       this.drawn = null;

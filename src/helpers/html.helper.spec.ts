@@ -12,7 +12,7 @@ function mail(address: string): string {
 }
 
 describe('HtmlHelper.parseText', () => {
-  const cases: [string, unknown, string][] = [
+  const cases: [string, string | null | undefined, string][] = [
     ['plain text unchanged', 'Привет, мир! 5 < 6 & "да"', 'Привет, мир! 5 < 6 & "да"'],
     ['markup characters unchanged', '<b>жирный</b> &amp;', '<b>жирный</b> &amp;'],
     ['single line feed', 'a\nb', 'a<br>b'],
@@ -81,7 +81,6 @@ describe('HtmlHelper.parseText', () => {
       'Сайт http://a.by, почта x@y.by!',
       `Сайт ${web('http://a.by')}, почта ${mail('x@y.by')}!`,
     ],
-    ['a number', 42, '42'],
     ['null', null, ''],
     ['undefined', undefined, ''],
   ];
@@ -243,7 +242,7 @@ describe('HtmlHelper.updateLinks', () => {
 });
 
 describe('HtmlHelper.formattingOnly', () => {
-  const cases: [string, unknown, string][] = [
+  const cases: [string, string | null | undefined, string][] = [
     ['plain text unchanged', 'ООО «Сокол» & сыновья', 'ООО «Сокол» & сыновья'],
     ['the search highlight kept', '<b>Сок</b>ол', '<b>Сок</b>ол'],
     [
@@ -262,7 +261,6 @@ describe('HtmlHelper.formattingOnly', () => {
     ['comments dropped', 'a<!-- b -->c', 'ac'],
     ['an unclosed highlight passed on', '<b>Сок', '<b>Сок'],
     ['an unclosed tag closed when parsed', '<b>Сок <a href="/x">x</a>', '<b>Сок x</b>'],
-    ['a number', 42, '42'],
     ['null', null, ''],
     ['undefined', undefined, ''],
   ];

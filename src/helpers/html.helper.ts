@@ -152,13 +152,11 @@ export class HtmlHelper {
    * passes unchanged, so the result must be shown only through Angular's sanitising [innerHTML]
    * binding, which drops scripts, handlers and script addresses.
    */
-  static parseText(text: unknown): string {
+  static parseText(text: string | null | undefined): string {
     if (text === null || text === undefined) {
       return '';
     }
-    const withBreaks = String(text)
-      .replace(/\n{2,}/g, '<br><br>')
-      .replace(/\n/g, '<br>');
+    const withBreaks = text.replace(/\n{2,}/g, '<br><br>').replace(/\n/g, '<br>');
     // Mail addresses are looked for only between web links, never inside one.
     let result = '';
     let plainStart = 0;
@@ -175,12 +173,11 @@ export class HtmlHelper {
    * element (a link, a picture, a form) is drawn as its text and the text of scripts and styles
    * is dropped. The result is still to be shown through Angular's sanitising [innerHTML].
    */
-  static formattingOnly(markup: unknown): string {
+  static formattingOnly(markup: string | null | undefined): string {
     if (markup === null || markup === undefined) {
       return '';
     }
-    const text = String(markup);
-    return BARE_FORMATTING.test(text) ? text : formattingOf(parseMarkup(text));
+    return BARE_FORMATTING.test(markup) ? markup : formattingOf(parseMarkup(markup));
   }
 
   /**
@@ -264,7 +261,7 @@ export class HtmlHelper {
 
   /** True only for http:, https: and mailto: addresses; with `webOnly`, for http: and https:. */
   static isOpenableLink(url: string, webOnly = false): boolean {
-    if (typeof url !== 'string' || !OPENABLE_SCHEME.test(url)) {
+    if (!OPENABLE_SCHEME.test(url)) {
       return false;
     }
     try {
@@ -275,8 +272,8 @@ export class HtmlHelper {
   }
 
   /** True only for an absolute http or https address (blanks around it are allowed). */
-  static isWebAddress(url: unknown): url is string {
-    return typeof url === 'string' && HtmlHelper.isOpenableLink(url.trim(), true);
+  static isWebAddress(url: string | null | undefined): url is string {
+    return !!url && HtmlHelper.isOpenableLink(url.trim(), true);
   }
 
   /**

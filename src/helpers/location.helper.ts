@@ -32,8 +32,8 @@ export type NearDistance = 'under-100' | 'in-tens';
 /** A position, or a branch, whose two coordinates are known. */
 export type KnownCoordinates<T> = T & { latitude: number; longitude: number };
 
-function isCoordinate(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
+function isCoordinate(value: number | null | undefined): value is number {
+  return Number.isFinite(value);
 }
 
 export class LocationHelper {

@@ -1,8 +1,10 @@
+import { user } from '@testing/records';
 import { User } from '@model/people';
 import { Provider } from '@model/provider';
 import { PersonHelper } from './person.helper';
 
 describe('PersonHelper', () => {
+  // The person as the services hand the record on.
   it.each([
     ['a name', { name: 'Ivan', phone_number: '375291234567' }, 'Ivan'],
     ['no name', { name: '', phone_number: '375291234567' }, '+375 (29) 123-45-67'],
@@ -10,8 +12,8 @@ describe('PersonHelper', () => {
     ['neither', { id: 1 }, ''],
     ['a number of another kind', { phone_number: 375291234567 }, ''],
     ['no record', null, ''],
-  ])('calls a person with %s by their display name', (_name, user, expected) => {
-    expect(PersonHelper.displayName(user as unknown as User)).toBe(expected);
+  ])('calls a person with %s by their display name', (_name, record, expected) => {
+    expect(PersonHelper.displayName(record && user(record))).toBe(expected);
   });
 
   it.each([

@@ -1,16 +1,24 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideEnglish } from '@testing/overlays';
+import * as v from 'valibot';
+import { FakePageNav, provideEnglish } from '@testing/overlays';
 import { provideTestStore } from '@testing/store';
 import { Conversation } from '@components/conversation-row/conversation-row';
 import { ItemOrder } from '@components/item-order/item-order';
 import { ItemProvider } from '@components/item-provider/item-provider';
+import { ItemFeedCheckIn } from '@components/item-feed-check-in/item-feed-check-in';
 import { ProviderInfo } from '@components/provider-info/provider-info';
+import { ProviderPublication } from '@components/provider-publication/provider-publication';
+import { Showcase } from '@components/showcase/showcase';
 import { environment } from '@env/environment';
+import { CHECK_IN, PUBLICATION } from '@model/people';
+import { DISCOVER_ITEM } from '@model/provider';
 import { provideFakeDevice } from '@providers/device/provide-fake-device';
+import { PageNav } from '@providers/navigation/page-nav';
 import { COMPANY_PLACEHOLDER, PERSON_PLACEHOLDER, PictureHelper } from './picture.helper';
 
 const base = environment.imagesUrl;
+
 const avatars = environment.avatarsUrl;
 
 describe('PictureHelper', () => {
@@ -21,7 +29,7 @@ describe('PictureHelper', () => {
       [`${base}r1_s.jpg`, `${base}7_s.jpg`],
     ],
     [[], [], []],
-    [['', NaN, 'ok'], [`${base}ok.jpg`], [`${base}ok_s.jpg`]],
+    [['', NaN, 0, ' ', 'ok'], [`${base}ok.jpg`], [`${base}ok_s.jpg`]],
     [
       ['../../api/x?y#z'],
       [`${base}..%2F..%2Fapi%2Fx%3Fy%23z.jpg`],
@@ -35,9 +43,10 @@ describe('PictureHelper', () => {
     ['p1', 'p1'],
     [5, 5],
     ['', null],
+    [' ', null],
+    [0, null],
     [null, null],
     [undefined, null],
-    [{}, null],
   ])('takes %j as the id %j', (value, id) => {
     expect(PictureHelper.id(value)).toBe(id);
   });
@@ -47,9 +56,9 @@ describe('PictureHelper', () => {
     [12, `${avatars}12.jpg`],
     ['../user?x=1', `${avatars}..%2Fuser%3Fx%3D1.jpg`],
     ['', PERSON_PLACEHOLDER],
+    [0, PERSON_PLACEHOLDER],
     [null, PERSON_PLACEHOLDER],
     [undefined, PERSON_PLACEHOLDER],
-    [{ id: 1 }, PERSON_PLACEHOLDER],
   ])('gives the avatar %j as %s', (id, address) => {
     expect(PictureHelper.avatar(id)).toBe(address);
   });
@@ -60,6 +69,7 @@ describe('PictureHelper', () => {
     [{ avatar: 3 }, `${avatars}3.jpg`],
     [{ avatar: 'a b/c', is_company: true }, `${avatars}a%20b%2Fc.png`],
     [{ avatar: '', is_company: true }, COMPANY_PLACEHOLDER],
+    [{ avatar: 0, is_company: true }, COMPANY_PLACEHOLDER],
     [{ avatar: null, is_company: true }, COMPANY_PLACEHOLDER],
     [{ is_company: false }, PERSON_PLACEHOLDER],
     [null, PERSON_PLACEHOLDER],
@@ -104,4 +114,52 @@ describe('a provider without a logo', () => {
     const pictures = (fixture.nativeElement as HTMLElement).querySelectorAll('img');
     expect([...pictures].map((img) => img.getAttribute('src'))).toEqual([COMPANY_PLACEHOLDER]);
   });
+});
+
+describe('an optional picture', () => {
+  const provider = { id: 1, display_name: 'Сокол', is_company: true, avatar: 'l1' };
+
+  // The widget, its input, and its record as the schema decodes it with a picture id.
+  const widgets: [string, Type<unknown>, string, (id: unknown) => unknown][] = [
+    [
+      'a showcase card',
+      Showcase,
+      'showcase',
+      (image) => v.parse(DISCOVER_ITEM, { provider, image }),
+    ],
+    ['a check-in', ItemFeedCheckIn, 'checkIn', (image) => v.parse(CHECK_IN, { provider, image })],
+    [
+      'a news item',
+      ProviderPublication,
+      'publication',
+      (poster) => v.parse(PUBLICATION, { title: 'Sale', poster }),
+    ],
+  ];
+
+  function pictures(widget: Type<unknown>, input: string, value: unknown): (string | null)[] {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestStore(),
+        provideFakeDevice(),
+        provideEnglish(),
+        { provide: PageNav, useValue: new FakePageNav() },
+      ],
+    });
+    const fixture = TestBed.createComponent(widget);
+    fixture.componentRef.setInput(input, value);
+    fixture.detectChanges();
+    const shown = (fixture.nativeElement as HTMLElement).querySelectorAll('img');
+    return [...shown].map((img) => img.getAttribute('src')).filter((src) => src?.startsWith(base));
+  }
+
+  it.each(widgets)(
+    'of %s shows none for 0, an empty text or blanks',
+    (_, widget, input, record) => {
+      for (const id of [0, '', ' ', null]) {
+        expect(pictures(widget, input, record(id))).toEqual([]);
+      }
+      expect(pictures(widget, input, record('p1'))).toEqual([`${base}p1.jpg`]);
+    },
+  );
 });

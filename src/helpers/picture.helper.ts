@@ -1,5 +1,8 @@
 import { environment } from '@env/environment';
 
+/** A picture as the server names it: an id, a text or a number. */
+export type PictureId = string | number;
+
 /** The addresses of a review's or a news item's pictures, from their ids. */
 export interface AttachmentAddresses {
   /** Full-size pictures, for the full-screen gallery. */
@@ -10,8 +13,8 @@ export interface AttachmentAddresses {
 
 /** Whose logo a provider record names: its picture id and whether it is a company. */
 export interface LogoOwner {
-  avatar?: unknown;
-  is_company?: unknown;
+  avatar?: PictureId | null;
+  is_company?: boolean | null;
 }
 
 /** Drawn for a person or an entrepreneur without a picture. */
@@ -20,11 +23,14 @@ export const PERSON_PLACEHOLDER = 'assets/img/placeholder-person.svg';
 export const COMPANY_PLACEHOLDER = 'assets/img/placeholder-company.svg';
 
 /** An id as a path segment: the server's ids are plain, anything else stays inside the segment. */
-const segment = (id: string | number): string => encodeURIComponent(String(id));
+const segment = (id: PictureId): string => encodeURIComponent(String(id));
 
-const isId = (value: unknown): value is string | number =>
-  (typeof value === 'string' && value !== '') ||
-  (typeof value === 'number' && Number.isFinite(value));
+/**
+ * Whether an id names a picture. An optional picture may come absent, null, 0 or as an empty
+ * text, and each of them is no picture; so is a text of blanks.
+ */
+const namesPicture = (id: PictureId | null | undefined): id is PictureId =>
+  typeof id === 'string' ? id.trim() !== '' : Number.isFinite(id) && id !== 0;
 
 /**
  * Every picture address of the app: avatars and logos, attachments and their previews, and
@@ -33,8 +39,8 @@ const isId = (value: unknown): value is string | number =>
  */
 export class PictureHelper {
   /** A person's picture, or the person placeholder when the record names none. */
-  static avatar(id: unknown): string {
-    return isId(id) ? `${environment.avatarsUrl}${segment(id)}.jpg` : PERSON_PLACEHOLDER;
+  static avatar(id: PictureId | null | undefined): string {
+    return namesPicture(id) ? `${environment.avatarsUrl}${segment(id)}.jpg` : PERSON_PLACEHOLDER;
   }
 
   /**
@@ -44,19 +50,19 @@ export class PictureHelper {
   static logo(provider: LogoOwner | null | undefined): string {
     const company = provider?.is_company === true;
     const id = provider?.avatar;
-    if (!isId(id)) {
+    if (!namesPicture(id)) {
       return company ? COMPANY_PLACEHOLDER : PERSON_PLACEHOLDER;
     }
     return `${environment.avatarsUrl}${segment(id)}${company ? '.png' : '.jpg'}`;
   }
 
   /** The full-size picture of an attachment id. */
-  static image(id: string | number): string {
+  static image(id: PictureId): string {
     return `${environment.imagesUrl}${segment(id)}.jpg`;
   }
 
   /** The preview of an attachment id. */
-  static preview(id: string | number): string {
+  static preview(id: PictureId): string {
     return `${environment.imagesUrl}${segment(id)}_s.jpg`;
   }
 
@@ -65,20 +71,20 @@ export class PictureHelper {
     return `${environment.apiUrl}img/logo.png`;
   }
 
-  /** The ids of a list that name a picture: an empty id names none. */
-  static ids(list: readonly (string | number)[]): (string | number)[] {
-    return list.filter(isId);
+  /** The ids of a list that name a picture. */
+  static ids(list: readonly PictureId[]): PictureId[] {
+    return list.filter(namesPicture);
   }
 
   /** Full-size and preview addresses of a list of ids, in its order. */
-  static addresses(list: readonly (string | number)[]): AttachmentAddresses {
+  static addresses(list: readonly PictureId[]): AttachmentAddresses {
     const ids = PictureHelper.ids(list);
     return { images: ids.map(PictureHelper.image), previews: ids.map(PictureHelper.preview) };
   }
 
-  /** The id when it is a usable one, else null (an empty poster, a wrong type). */
-  static id(value: unknown): string | number | null {
-    return isId(value) ? value : null;
+  /** The id when it names a picture, else null (no poster, no photo, no showcase picture). */
+  static id(value: PictureId | null | undefined): PictureId | null {
+    return namesPicture(value) ? value : null;
   }
 
   /**

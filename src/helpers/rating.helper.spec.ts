@@ -8,17 +8,14 @@ describe('RatingHelper', () => {
     ['0.0', false],
     [' 0,0 ', false],
     ['-0,0', false],
-    [0, false],
     ['', false],
     ['n/a', false],
     ['4,5,1', false],
     [null, false],
     [undefined, false],
-    [{}, false],
     ['0,1', true],
     ['4,5', true],
     ['5', true],
-    [3.7, true],
   ])('%j counts as rated: %s', (rating, rated) => {
     expect(RatingHelper.isRated(rating)).toBe(rated);
   });

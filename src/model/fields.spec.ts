@@ -1,6 +1,8 @@
 import * as v from 'valibot';
 import {
   count,
+  digitCount,
+  digitNumber,
   flag,
   id,
   list,
@@ -26,6 +28,8 @@ const SAMPLE = record({
   name: text,
   price: number,
   quantity: count,
+  messages: digitCount,
+  kind: digitNumber,
   house: numeral,
   enabled: flag,
   settings: recordOrEmpty(looseRecord({ on: flag })),
@@ -41,6 +45,7 @@ const SAMPLE = record({
 const read = (value: unknown) => v.safeParse(SAMPLE, value);
 const empty = {
   quantity: 0,
+  messages: 0,
   position: null,
   next: null,
   tags: [],
@@ -92,7 +97,20 @@ describe('field kinds', () => {
     ],
     ['a pair of numbers', { id: 1, position: [53.9, 27.5] }, { position: [53.9, 27.5] }],
     ['a pair of another kind as none', { id: 1, position: [53.9, '27.5'] }, {}],
+    ['a list of three numbers as no pair', { id: 1, position: [53.9, 27.5, 3] }, {}],
     ['a count of another kind as 0', { id: 1, quantity: '2' }, {}],
+    [
+      'a count as a number or a text of digits',
+      { id: 1, messages: 4, kind: '2' },
+      { messages: 4, kind: 2 },
+    ],
+    ['a text of digits', { id: 1, messages: '12', kind: '02' }, { messages: 12, kind: 2 }],
+    [
+      'a count or a number of another kind as 0 or absent',
+      { id: 1, messages: '1.5', kind: ' 2' },
+      {},
+    ],
+    ['a negative count as 0', { id: 1, messages: -3, kind: -3 }, { kind: -3 }],
   ])('reads %s', (_case, value, expected) => {
     const result = read(value);
     expect(result.success).toBe(true);

@@ -7,6 +7,21 @@
 //   skipped;
 // - a record field that holds no record counts as absent (or empty, where the record is always
 //   an object).
+//
+// Which records keep what the app does not read, decided here once for every schema:
+// - Every record that the server describes (a provider and its branches, a person, a review, a
+//   news item, a feed entry and its payload, an order and its items, a price-list entry and its
+//   section, a category, a showcase card, a message...) is a `looseRecord`. It declares only the
+//   members that the app reads; every other member is kept as it came, for a record may be
+//   passed on whole: to another screen, to the store or back to the server. No schema has to
+//   know who passes its record on.
+// - `record` (strict) is only for the frame of an answer, which the service or the screen that
+//   receives it takes apart and never passes on as one: a page of two lists, a page of showcase
+//   cards, a provider with its price list, the account snapshot, the new-message status.
+// - The kinds make null absent, since every reader takes absent, null, 0 and an empty text
+//   alike. A record that goes back to the server as it came (a saved address, inside an order)
+//   declares its members with the `nullable` kinds instead, which keep null as null; the members
+//   the app does not read are left undeclared, so that they come back as they were sent.
 // Answers decoded at the top level use the strict forms (`listOf`, `mapOf`, `record`): an
 // answer that is not the list or object asked for is a malformed answer.
 
@@ -22,7 +37,15 @@ function orAbsent<S extends v.GenericSchema>(schema: S) {
   return v.fallback(v.optional(schema), undefined);
 }
 
+/** The value when the schema takes it, null as null, else absent. */
+/* @__NO_SIDE_EFFECTS__ */
+function orNullOrAbsent<S extends v.GenericSchema>(schema: S) {
+  return v.fallback(v.optional(v.nullable(schema)), undefined);
+}
+
 const finite = v.pipe(v.number(), v.finite());
+/** A number, or a text of digits read as the number it writes. */
+const digits = v.union([finite, v.pipe(v.string(), v.regex(/^\d+$/), v.transform(Number))]);
 
 /** An id: a JSON scalar, passed back unchanged. A record that needs one has it. */
 export const id = v.union([v.string(), finite]);
@@ -32,8 +55,15 @@ export const text = orAbsent(v.string());
 export const number = orAbsent(finite);
 /** A number that is 0 when it is absent or of another kind, such as a quantity. */
 export const count = v.fallback(finite, 0);
-/** A pair of finite numbers, such as [latitude, longitude]; anything else is null. */
-export const pair = v.fallback(v.nullable(v.tuple([finite, finite])), null);
+/**
+ * A count that the server sends as a number or as a text of digits (the entries of a price
+ * list, the messages of a conversation); 0 when it is absent, negative or anything else.
+ */
+export const digitCount = v.fallback(v.pipe(digits, v.minValue(0)), 0);
+/** A number that the server sends as a number or a text of digits, such as a kind; else absent. */
+export const digitNumber = orAbsent(digits);
+/** Exactly two finite numbers, such as [latitude, longitude]; anything else is null. */
+export const pair = v.fallback(v.nullable(v.strictTuple([finite, finite])), null);
 /** true or false; anything else is absent. */
 export const flag = orAbsent(v.boolean());
 /** A text or a number, such as a house number; anything else is absent. */
@@ -45,16 +75,30 @@ export const optionalId = orAbsent(id);
 /** A whole number of 0 or more, such as an offset to send back; anything else is null. */
 export const offset = v.fallback(v.nullable(v.pipe(v.number(), v.integer(), v.minValue(0))), null);
 
+/**
+ * The kinds of a record that goes back to the server as it came: those of the same name above,
+ * with null kept as null.
+ */
+export const nullable = {
+  id: orNullOrAbsent(id),
+  text: orNullOrAbsent(v.string()),
+  numeral: orNullOrAbsent(v.union([v.string(), finite])),
+  flag: orNullOrAbsent(v.boolean()),
+};
+
+/** The members a record's type declares, without the index of those kept as they came. */
+export type Declared<T> = { [K in keyof T as string extends K ? never : K]: T[K] };
+
 /** A JSON object, as it came (for blocks whose members the readers check themselves). */
 const anyRecord = v.custom<Record<string, unknown>>(isRecord, 'Expected a record');
 
-/** A record with these fields, the others left out; a list or a scalar is none. */
+/** An answer's frame with these fields, the others left out; a list or a scalar is none. */
 /* @__NO_SIDE_EFFECTS__ */
 export function record<const E extends v.ObjectEntries>(entries: E) {
   return v.pipe(anyRecord, v.object(entries));
 }
 
-/** A record with these fields checked and its other members kept as they came. */
+/** A server record: these fields checked, its other members kept as they came. */
 /* @__NO_SIDE_EFFECTS__ */
 export function looseRecord<const E extends v.ObjectEntries>(entries: E) {
   return v.pipe(anyRecord, v.looseObject(entries));

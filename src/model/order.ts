@@ -9,12 +9,10 @@ import {
   looseRecord,
   mapOf,
   number,
-  numeral,
+  nullable,
   optionalRecord,
   pageOf,
   pair,
-  optionalId,
-  record,
   text,
 } from './fields';
 import { Id } from './id';
@@ -28,43 +26,52 @@ export enum OrderStatus {
   CancelledByProvider = 4,
 }
 
-/** A saved or sent delivery address; its other members are kept as they came. */
+/**
+ * A saved delivery address. An order carries it back as it came, so null stays null and the
+ * members the app does not read (its position among them) are kept as they were sent.
+ */
 export const USER_ADDRESS = looseRecord({
-  /** Saved addresses only. */
-  id: optionalId,
+  /** The path segment of its removal. */
+  id: nullable.id,
   /** False: in the home city; true: elsewhere, in `city`. */
-  is_custom: flag,
-  city: text,
-  street: text,
-  house: numeral,
-  flat: numeral,
-  floor: numeral,
-  entrance: numeral,
-  additional: text,
-  latitude: number,
-  longitude: number,
+  is_custom: nullable.flag,
+  city: nullable.text,
+  street: nullable.text,
+  house: nullable.numeral,
+  flat: nullable.numeral,
+  floor: nullable.numeral,
+  entrance: nullable.numeral,
+  additional: nullable.text,
 });
 
 /** The answer of the saved-addresses request. */
 export const USER_ADDRESSES = listOf(USER_ADDRESS);
 
-type DecodedAddress = v.InferOutput<typeof USER_ADDRESS>;
+/** A saved delivery address, with the display text that screens write into their copies. */
+export type UserAddress = v.InferOutput<typeof USER_ADDRESS> & { address_string?: string };
 
-/** The fields that a new address leaves null when they were not filled in. */
-type Unfilled = 'city' | 'flat' | 'floor' | 'entrance' | 'additional' | 'latitude' | 'longitude';
-
-/** A delivery address, with what the app writes into its copies and into a new one. */
-export type UserAddress = {
-  [K in keyof DecodedAddress as string extends K ? never : K]: K extends Unfilled
-    ? DecodedAddress[K] | null
-    : DecodedAddress[K];
-} & {
-  /** On a new address: keep it among the saved addresses. */
-  save?: boolean;
+/** A delivery address that the address picker puts together; empty fields are null. */
+export interface NewAddress {
+  /** False: in the home city, with the position from the street directory. */
+  is_custom: boolean;
+  city?: string | null;
+  street: string;
+  house: string;
+  flat: string | null;
+  floor: string | null;
+  entrance: string | null;
+  additional: string | null;
+  latitude?: number | null;
+  longitude?: number | null;
+  /** Keep it among the saved addresses. */
+  save: boolean;
   address_string?: string;
-};
+}
 
-export const ORDER_ITEM = record({
+/** Where an order goes: a saved address as it came, or a new one. */
+export type OrderAddress = UserAddress | NewAddress;
+
+export const ORDER_ITEM = looseRecord({
   id,
   name: text,
   /** Two decimals with a comma, e.g. "12,50". */
@@ -75,7 +82,7 @@ export const ORDER_ITEM = record({
 });
 export type OrderItem = v.InferOutput<typeof ORDER_ITEM>;
 
-export const ORDER = record({
+export const ORDER = looseRecord({
   id,
   /** An `OrderStatus`; any other value shows no status. */
   status: number,
@@ -103,15 +110,15 @@ export interface OrderRequest {
   datetime?: string;
   from?: string;
   to?: string;
-  address?: UserAddress;
+  address?: OrderAddress;
   branch_id?: Id;
   notes?: string;
 }
 
 /**
  * Street name to house number to [latitude, longitude], each in the order the server sent
- * them. A street without a map of houses is listed with none (null); a house without a pair
- * of numbers is listed without a position (null).
+ * them. A street without a map of houses is listed with none (null); a house whose value is
+ * not exactly two numbers is listed without a position (null).
  */
 export const STREET_DIRECTORY = mapOf(v.fallback(v.nullable(mapOf(pair)), null));
 export type StreetDirectory = v.InferOutput<typeof STREET_DIRECTORY>;

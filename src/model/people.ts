@@ -1,23 +1,23 @@
 import * as v from 'valibot';
 import {
+  digitCount,
+  digitNumber,
   flag,
   id,
   list,
   listOf,
   looseRecord,
   number,
-  numeral,
   optionalId,
   optionalList,
   optionalRecord,
-  record,
   text,
   twoListPage,
 } from './fields';
 import { Id } from './id';
 import { PROVIDER } from './provider';
 
-/** The signed-in user or another person; the other members are kept as they came. */
+/** The signed-in user or another person. */
 export const USER = looseRecord({
   id: optionalId,
   /** Digits with the country code, no "+". */
@@ -34,7 +34,7 @@ export const USER = looseRecord({
 });
 export type User = v.InferOutput<typeof USER>;
 
-export const REVIEW = record({
+export const REVIEW = looseRecord({
   author: optionalRecord(USER),
   date: text,
   /** 1 to 5 each. */
@@ -60,7 +60,7 @@ export interface ReviewRequest {
   comment: string;
 }
 
-export const PUBLICATION = record({
+export const PUBLICATION = looseRecord({
   title: text,
   /** Rich text. */
   text,
@@ -74,7 +74,7 @@ export type Publication = v.InferOutput<typeof PUBLICATION>;
 
 export type FeedItemType = 'publication' | 'review' | 'check_in' | 'news' | 'newcomer';
 
-export const CHECK_IN = record({
+export const CHECK_IN = looseRecord({
   id: optionalId,
   provider: optionalRecord(PROVIDER),
   author: optionalRecord(USER),
@@ -86,7 +86,7 @@ export const CHECK_IN = record({
 export type CheckIn = v.InferOutput<typeof CHECK_IN>;
 
 /** News from the service itself. */
-export const NEWS_POST = record({
+export const NEWS_POST = looseRecord({
   title: text,
   /** Rich text. */
   text,
@@ -96,7 +96,7 @@ export const NEWS_POST = record({
 });
 export type NewsPost = v.InferOutput<typeof NEWS_POST>;
 
-/** A feed entry: its `type` names the member that holds it; the other members are kept. */
+/** A feed entry: its `type` names the member that holds it. */
 export const FEED_ITEM = looseRecord({
   /** A `FeedItemType`; an entry of any other type shows nothing. */
   type: text,
@@ -124,17 +124,16 @@ export enum ConversationType {
   Provider = 2,
 }
 
-/** One conversation of the list; the other members are kept as they came. */
+/** One conversation of the list. */
 export const CONVERSATION_SUMMARY = looseRecord({
-  /** A `ConversationType`, as a number or a text of digits. */
-  type: numeral,
+  /** A `ConversationType`. */
+  type: digitNumber,
   /** Type 1 only. */
   user: optionalRecord(USER),
   /** Type 2 only. */
   provider: optionalRecord(PROVIDER),
-  /** Counts, as numbers or texts of digits. */
-  new_messages_count: numeral,
-  messages_count: numeral,
+  new_messages_count: digitCount,
+  messages_count: digitCount,
   date_updated: text,
 });
 export type ConversationSummary = v.InferOutput<typeof CONVERSATION_SUMMARY>;
@@ -143,7 +142,7 @@ export type ConversationSummary = v.InferOutput<typeof CONVERSATION_SUMMARY>;
 export const CONVERSATION_SUMMARIES = listOf(CONVERSATION_SUMMARY);
 
 /** One message: without an id it cannot be told from the others, and is none. */
-export const CHAT_MESSAGE = record({
+export const CHAT_MESSAGE = looseRecord({
   /** Grows with every new message of the conversation. */
   id,
   /** The author's id: the other party's for the other party's messages. */
@@ -157,7 +156,7 @@ export type ChatMessage = v.InferOutput<typeof CHAT_MESSAGE>;
 /** A page of a conversation, or its newer messages. */
 export const CHAT_MESSAGES = listOf(CHAT_MESSAGE);
 
-export const USER_COMPLAINT = record({
+export const USER_COMPLAINT = looseRecord({
   provider: optionalRecord(PROVIDER),
   /** Rich text, as are the response and the comment. */
   text,

@@ -37,7 +37,8 @@ describe('provider records', () => {
       license: {},
       order_settings: { version: 1 },
       rating: '4,5',
-      services_count: '3',
+      services_count: 3,
+      active_publications_count: 0,
     });
     expect(record.images).toBe('g1');
   });

@@ -1,5 +1,7 @@
 import * as v from 'valibot';
 import {
+  Declared,
+  digitCount,
   flag,
   id,
   list,
@@ -27,7 +29,7 @@ export enum OrderDateType {
   DateRange = 2,
 }
 
-/** A provider's branch; its other members are kept as they came. */
+/** A provider's branch. */
 export const PROVIDER_ADDRESS = looseRecord({
   id: optionalId,
   /** The street with its kind, ready to show. */
@@ -98,7 +100,7 @@ export const BUSINESS_LICENSE = looseRecord({
 });
 export type BusinessLicense = v.InferOutput<typeof BUSINESS_LICENSE>;
 
-export const MATCHED_SERVICE = record({
+export const MATCHED_SERVICE = looseRecord({
   /** Markup text. */
   name: text,
   /** A decimal number with a point, as a text or a number. */
@@ -107,7 +109,7 @@ export const MATCHED_SERVICE = record({
 });
 export type MatchedService = v.InferOutput<typeof MATCHED_SERVICE>;
 
-/** A company or an individual entrepreneur; its other members are kept as they came. */
+/** A company or an individual entrepreneur. */
 export const PROVIDER = looseRecord({
   id,
   /** Markup text, as is the description. */
@@ -131,9 +133,9 @@ export const PROVIDER = looseRecord({
   tax_id: text,
   /** A `ServicesCaption`. */
   services_caption: text,
-  /** Counts, as numbers or texts of digits. */
-  services_count: numeral,
-  active_publications_count: numeral,
+  /** The price-list entries and the current news items; 0 when there are none. */
+  services_count: digitCount,
+  active_publications_count: digitCount,
   schedule: optionalRecord(SCHEDULE),
   addresses: list(PROVIDER_ADDRESS),
   order_settings: recordOrEmpty(ORDER_SETTINGS),
@@ -147,7 +149,7 @@ export const PROVIDER_LIST_RESPONSE = twoListPage('recommended', 'other', PROVID
 export type ProviderListResponse = v.InferOutput<typeof PROVIDER_LIST_RESPONSE>;
 
 /** A price-list entry: prices are numbers, the discount is in percent. */
-export const SERVICE_ITEM = record({
+export const SERVICE_ITEM = looseRecord({
   id,
   name: text,
   price: number,
@@ -163,7 +165,7 @@ export const SERVICE_ITEM = record({
 });
 export type ServiceItem = v.InferOutput<typeof SERVICE_ITEM>;
 
-export const SERVICE_CATEGORY = record({ id, name: text });
+export const SERVICE_CATEGORY = looseRecord({ id, name: text });
 export type ServiceCategory = v.InferOutput<typeof SERVICE_CATEGORY>;
 
 /**
@@ -188,7 +190,7 @@ const CATALOG_ENTRY = {
   keywords: optionalList(v.string()),
 };
 
-/** A subcategory; its other members are kept as they came. */
+/** A subcategory. */
 export const SUBCATEGORY = looseRecord(CATALOG_ENTRY);
 export type Subcategory = v.InferOutput<typeof SUBCATEGORY>;
 
@@ -201,7 +203,7 @@ export const CATEGORY = looseRecord({
 export type Category = v.InferOutput<typeof CATEGORY>;
 
 /** A showcase card: without its provider it is none. */
-export const DISCOVER_ITEM = record({
+export const DISCOVER_ITEM = looseRecord({
   provider: PROVIDER,
   image: optionalId,
   /** Rich text. */
@@ -220,7 +222,9 @@ export type DiscoverResponse = v.InferOutput<typeof DISCOVER_RESPONSE>;
  * A price-list entry as the service list shows and emits it: prices as texts with two
  * decimals and a decimal comma, and the fields of display and selection added.
  */
-export interface PreparedServiceItem extends Omit<ServiceItem, 'name' | 'price'> {
+export interface PreparedServiceItem extends Omit<Declared<ServiceItem>, 'name' | 'price'> {
+  /** The entry's other members, as they came. */
+  [member: string]: unknown;
   /** The entry's name, empty when it has none. */
   name: string;
   /** The current price, e.g. "12,50". */

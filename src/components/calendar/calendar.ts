@@ -193,10 +193,10 @@ export class Calendar implements OnInit {
   }
 
   private rules(): CalendarRules {
-    const maxRange = Number(this.maxRange());
+    const maxRange = this.maxRange() ?? 0;
     return {
       range: this.range(),
-      maxRange: Number.isFinite(maxRange) && maxRange > 0 ? maxRange : 0,
+      maxRange: maxRange > 0 ? maxRange : 0,
       unavailable: new Set(this.unavailableDays() ?? []),
       today: DayHelper.today(),
     };

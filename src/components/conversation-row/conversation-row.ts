@@ -8,14 +8,17 @@ import { PictureHelper } from '@helpers/picture.helper';
 import { ConversationSummary, ConversationType } from '@model/people';
 
 /** The count line of a conversation: its new messages when there are any, else all of them. */
-export function countLine(conversation: Partial<ConversationSummary> | null | undefined): {
+export function countLine(
+  conversation:
+    Pick<ConversationSummary, 'new_messages_count' | 'messages_count'> | null | undefined,
+): {
   isNew: boolean;
   key: string;
   messagesCount: number;
 } {
-  const newCount = Number(conversation?.new_messages_count) || 0;
+  const newCount = conversation?.new_messages_count ?? 0;
   const isNew = newCount > 0;
-  const count = isNew ? newCount : Number(conversation?.messages_count) || 0;
+  const count = isNew ? newCount : (conversation?.messages_count ?? 0);
   const prefix = isNew ? 'conversations.new_messages_count.' : 'conversations.messages_count.';
   return { isNew, key: `${prefix}${DigitsHelper.getDigitType(count)}`, messagesCount: count };
 }
@@ -78,7 +81,7 @@ export class Conversation {
   readonly conversation = input<ConversationSummary | null | undefined>(undefined);
   readonly user = ConversationType.User;
 
-  readonly type = computed(() => Number(this.conversation()?.type));
+  readonly type = computed(() => this.conversation()?.type);
   readonly company = computed(() => !!this.conversation()?.provider?.is_company);
   readonly logo = computed(() => {
     return this.type() === ConversationType.Provider

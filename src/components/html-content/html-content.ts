@@ -32,7 +32,7 @@ export class HtmlContent {
   private readonly browser = inject(SystemBrowser);
   private readonly element: HTMLElement = inject(ElementRef).nativeElement;
 
-  readonly content = input<unknown>(undefined);
+  readonly content = input<string | null | undefined>(undefined);
   readonly raw = input(false);
 
   readonly markup = computed(() => {
@@ -40,9 +40,7 @@ export class HtmlContent {
     if (content === null || content === undefined) {
       return '';
     }
-    return HtmlHelper.openableLinksOnly(
-      this.raw() ? String(content) : HtmlHelper.parseText(content),
-    );
+    return HtmlHelper.openableLinksOnly(this.raw() ? content : HtmlHelper.parseText(content));
   });
 
   constructor() {

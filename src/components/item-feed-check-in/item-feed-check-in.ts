@@ -75,7 +75,7 @@ export class ItemFeedCheckIn {
   readonly own = computed(() => {
     const author = this.checkIn()?.author?.phone_number;
     const own = this.phoneNumber();
-    return !!author && !!own && String(author) === String(own);
+    return !!author && author === own;
   });
 
   readonly removeButton = computed<ProviderInfoButton | null>(() =>

@@ -13,7 +13,7 @@ export function isMarkup(value: string): boolean {
  */
 export function matchPrice(match: Partial<MatchedService> | null | undefined): string {
   const price = match?.price;
-  if (price === null || price === undefined || price === '') {
+  if (price === undefined || price === '') {
     return '';
   }
   const text = `${String(price).replace('.', ',')} р.`;
@@ -59,7 +59,7 @@ export function matchPrice(match: Partial<MatchedService> | null | undefined): s
 })
 export class ItemProviderMatch {
   readonly match = input<Partial<MatchedService> | null | undefined>(null);
-  readonly name = computed(() => String(this.match()?.name ?? ''));
+  readonly name = computed(() => this.match()?.name ?? '');
   readonly price = computed(() => matchPrice(this.match()));
   readonly isMarkup = isMarkup;
 }

@@ -11,8 +11,8 @@ export interface RatingView {
 }
 
 /** A rating text with a decimal comma ("4,5"; "0,0" when not rated) as a star strip. */
-export function ratingView(rating: unknown): RatingView {
-  const text = typeof rating === 'string' || typeof rating === 'number' ? String(rating) : '';
+export function ratingView(rating: string | null | undefined): RatingView {
+  const text = rating ?? '';
   const parsed = Number.parseFloat(text.replace(',', '.'));
   const value = Number.isFinite(parsed) ? parsed : 0;
   const width = RatingHelper.starsPercent(value);
@@ -54,6 +54,6 @@ export function ratingView(rating: unknown): RatingView {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ItemProviderRating {
-  readonly rating = input<unknown>(undefined);
+  readonly rating = input<string | null | undefined>(undefined);
   readonly view = computed(() => ratingView(this.rating()));
 }

@@ -8,10 +8,6 @@ import { PictureHelper } from '@helpers/picture.helper';
 import { Location } from '@model/location';
 import { Provider, ProviderAddress } from '@model/provider';
 
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
 /** The branch a row measures its distance to: the nearest, once a position is known. */
 export function rowAddress(
   provider: Provider | null | undefined,
@@ -87,8 +83,8 @@ export class ItemProvider {
    */
   readonly names = computed(() => {
     const provider = this.provider();
-    const name = text(provider?.display_name);
-    const description = text(provider?.description);
+    const name = provider?.display_name ?? '';
+    const description = provider?.description ?? '';
     return {
       name,
       nameIsMarkup: isMarkup(name),

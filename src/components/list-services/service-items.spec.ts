@@ -1,4 +1,5 @@
-import { ServiceItem } from '@model/provider';
+import * as v from 'valibot';
+import { SERVICE_ITEM, ServiceItem } from '@model/provider';
 import {
   ROOT,
   filterItems,
@@ -38,13 +39,12 @@ describe('price texts', () => {
     [1.005, '1,01'],
     [0.1 + 0.2, '0,30'],
     [0, '0,00'],
-    ['15.5', '15,50'],
-    [null, '0,00'],
-    ['abc', '0,00'],
+    [undefined, '0,00'],
   ])('%s reads %s', (value, text) => {
     expect(formatPrice(value)).toBe(text);
   });
 
+  // The entry as the price-list request hands it on.
   it.each([
     [true, 0, 'price_list.price.strict'],
     [true, null, 'price_list.price.strict'],
@@ -54,7 +54,7 @@ describe('price texts', () => {
     [false, 20, 'price_list.price.from_discount'],
     [true, 'none', 'price_list.price.strict'],
   ])('exact %s with the discount %j uses %s', (isStrict, discount, key) => {
-    expect(getPriceKey({ is_strict: isStrict, discount: discount as number })).toBe(key);
+    expect(getPriceKey(v.parse(SERVICE_ITEM, { id: 1, is_strict: isStrict, discount }))).toBe(key);
   });
 
   it('fills the price markup once, with both prices and the discount', () => {

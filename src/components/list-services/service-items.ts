@@ -14,9 +14,8 @@ export type ServiceSections = Record<string, PreparedServiceItem[]>;
 export type PriceText = (key: string, params: Record<string, string | number>) => string;
 
 /** An amount as the price list writes it: two decimals, a decimal comma, no grouping. */
-export function formatPrice(value: unknown): string {
-  const amount = Number(value);
-  if (!Number.isFinite(amount)) {
+export function formatPrice(amount: number | undefined): string {
+  if (amount === undefined) {
     return '0,00';
   }
   const cents = Math.round(Math.abs(amount) * 100 + 1e-7);
@@ -24,14 +23,9 @@ export function formatPrice(value: unknown): string {
   return `${sign}${Math.floor(cents / 100)},${String(cents % 100).padStart(2, '0')}`;
 }
 
-/** The discount in percent, or null when there is none (0, empty or not a number). */
+/** The discount in percent, or null when there is none (0 or absent). */
 export function getDiscount(item: Pick<ServiceItem, 'discount'>): number | null {
-  const raw: unknown = item.discount;
-  if (raw === null || raw === undefined || raw === '') {
-    return null;
-  }
-  const discount = Number(raw);
-  return Number.isFinite(discount) && discount !== 0 ? discount : null;
+  return item.discount ? item.discount : null;
 }
 
 /** The key of the price text: exact or starting price, with or without a discount. */
@@ -72,8 +66,9 @@ export function prepareItem(item: ServiceItem, priceText: PriceText): PreparedSe
   if (hasText(item.description) || images.length > 0) {
     prepared.has_details = true;
   }
-  if (hasText(item.thumbnail)) {
-    prepared.thumbnail_image = PictureHelper.image(item.thumbnail);
+  const thumbnail = PictureHelper.id(item.thumbnail);
+  if (thumbnail !== null) {
+    prepared.thumbnail_image = PictureHelper.image(thumbnail);
   }
   return prepared;
 }

@@ -32,7 +32,7 @@ const CANCELLED: OrderStatusView = {
   color: 'danger',
 };
 
-const VIEWS: ReadonlyMap<unknown, OrderStatusView> = new Map<unknown, OrderStatusView>([
+const VIEWS: ReadonlyMap<number, OrderStatusView> = new Map<number, OrderStatusView>([
   [OrderStatus.Pending, PENDING],
   [OrderStatus.Approved, APPROVED],
   [OrderStatus.Declined, DECLINED],
@@ -41,12 +41,12 @@ const VIEWS: ReadonlyMap<unknown, OrderStatusView> = new Map<unknown, OrderStatu
 ]);
 
 /** How a status shows; none for a status the app does not know. */
-export function orderStatusView(status: unknown): OrderStatusView | null {
-  return VIEWS.get(status) ?? null;
+export function orderStatusView(status: number | null | undefined): OrderStatusView | null {
+  return (status === null || status === undefined ? null : VIEWS.get(status)) ?? null;
 }
 
 /** Pending and approved orders may still be cancelled. */
-export function isCancellable(status: unknown): boolean {
+export function isCancellable(status: number | null | undefined): boolean {
   return status === OrderStatus.Pending || status === OrderStatus.Approved;
 }
 
@@ -74,7 +74,7 @@ export function isCancellable(status: unknown): boolean {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OrderStatusText {
-  readonly status = input<unknown>(null);
+  readonly status = input<number | null | undefined>(null);
   readonly view = computed(() => orderStatusView(this.status()));
 
   constructor() {

@@ -7,7 +7,7 @@ import { Provider } from '@model/provider';
  * The filled share of a five-star bar for a rating text such as "4,5": the rating over 5
  * as a whole percentage, halves rounded up, kept within 0% and 100%.
  */
-export function getWidthValue(rating: unknown): string {
+export function getWidthValue(rating: string | null | undefined): string {
   return `${RatingHelper.starsPercent(RatingHelper.toNumber(rating))}%`;
 }
 
@@ -88,10 +88,7 @@ export class ProviderRating {
   readonly sections = computed(() => {
     const provider = this.provider();
     const width = this.width();
-    const text = (section: Section) => {
-      const value = provider?.[`${section}_rating`];
-      return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-    };
+    const text = (section: Section) => provider?.[`${section}_rating`] ?? '';
     return SECTIONS.map((name) => ({ name, width: width[name], text: text(name) }));
   });
 }

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideEnglish } from '@testing/overlays';
+import { review as parseReview } from '@testing/records';
 import { Review } from '@model/people';
 import { ReviewRate, getWidthValue, setWidth } from './review-rate';
 
@@ -12,13 +13,10 @@ describe('review rate widths', () => {
     [5, '100%'],
     [0, '0%'],
     [4.5, '90%'],
-    ['4', '80%'],
     [7, '100%'],
     [-1, '0%'],
     [null, '0%'],
     [undefined, '0%'],
-    ['many', '0%'],
-    [{}, '0%'],
   ])('a rate of %j fills %s', (rate, width) => {
     expect(getWidthValue(rate)).toBe(width);
   });
@@ -27,6 +25,9 @@ describe('review rate widths', () => {
     const review = { quality_rate: 5, price_rate: 3, service_rate: 1 } as Review;
     expect(setWidth(review)).toEqual({ quality: '100%', price: '60%', service: '20%' });
     expect(setWidth(null)).toEqual({ quality: '0%', price: '0%', service: '0%' });
+    // Rates of another kind, as the reviews request hands them on.
+    const unread = parseReview({ quality_rate: '4', price_rate: 'many', service_rate: {} });
+    expect(setWidth(unread)).toEqual({ quality: '0%', price: '0%', service: '0%' });
   });
 
   it('shows quality, price and service in this order, each filled to its width', () => {

@@ -4,9 +4,8 @@ import { RatingHelper } from '@helpers/rating.helper';
 import { Review } from '@model/people';
 
 /** A rate of 1 to 5 stars as the filled share of a five-star bar: 3 gives "60%". */
-export function getWidthValue(rate: unknown): string {
-  const value = typeof rate === 'number' || typeof rate === 'string' ? Number(rate) : NaN;
-  return `${RatingHelper.starsPercent(value)}%`;
+export function getWidthValue(rate: number | null | undefined): string {
+  return `${RatingHelper.starsPercent(rate ?? NaN)}%`;
 }
 
 export interface RateWidths {
@@ -16,7 +15,9 @@ export interface RateWidths {
 }
 
 /** The widths of a review's three bars. */
-export function setWidth(review: Partial<Review> | null | undefined): RateWidths {
+export function setWidth(
+  review: Pick<Review, 'quality_rate' | 'price_rate' | 'service_rate'> | null | undefined,
+): RateWidths {
   return {
     quality: getWidthValue(review?.quality_rate),
     price: getWidthValue(review?.price_rate),

@@ -16,8 +16,8 @@ export interface DayMessage {
 }
 
 /** The calendar day of a date-time in the city's zone; the empty text when unreadable. */
-export function dayKey(date: unknown): string {
-  const moment = typeof date === 'string' || typeof date === 'number' ? inCityZone(date) : null;
+export function dayKey(date: string | null | undefined): string {
+  const moment = date ? inCityZone(date) : null;
   return moment?.isValid() ? moment.format('YYYY-MM-DD') : '';
 }
 

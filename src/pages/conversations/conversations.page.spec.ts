@@ -4,7 +4,7 @@ import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { provideTestStore } from '@testing/store';
 import * as v from 'valibot';
-import { CONVERSATION_SUMMARIES, ConversationSummary } from '@model/people';
+import { CONVERSATION_SUMMARIES, CONVERSATION_SUMMARY } from '@model/people';
 import { PageNav } from '@providers/navigation/page-nav';
 import { SetConversationsAction } from '@store/actions/conversations';
 import { ConversationsPage } from './conversations.page';
@@ -33,17 +33,19 @@ describe('ConversationsPage', () => {
   const user = { id: 4, phone_number: '375291234567', name: 'Ира' };
   const provider = { id: 9, display_name: 'Зубр' };
 
+  // The conversation as the conversations request hands it on; the chat takes that party.
   it.each([
-    ['a person', { type: 1, user, provider }, [['ConversationPage', { user }]]],
-    ['a provider', { type: 2, user, provider }, [['ConversationPage', { provider }]]],
-    ['a provider, its type as text', { type: '2', provider }, [['ConversationPage', { provider }]]],
-    ['another type', { type: 3, user, provider }, []],
-    ['a person without a record', { type: 1 }, []],
-  ])('opens the chat with %s', (_case, conversation, expected) => {
+    ['a person', { type: 1, user, provider }, 'user'],
+    ['a provider', { type: 2, user, provider }, 'provider'],
+    ['a provider, its type as text', { type: '2', provider }, 'provider'],
+    ['another type', { type: 3, user, provider }, null],
+    ['a person without a record', { type: 1 }, null],
+  ] as const)('opens the chat with %s', (_case, sent, party) => {
     const fixture = TestBed.createComponent(ConversationsPage);
     fixture.detectChanges();
-    fixture.componentInstance.open(conversation as unknown as ConversationSummary);
-    expect(pushes).toEqual(expected);
+    const conversation = v.parse(CONVERSATION_SUMMARY, sent);
+    fixture.componentInstance.open(conversation);
+    expect(pushes).toEqual(party ? [['ConversationPage', { [party]: conversation[party] }]] : []);
   });
 
   it('shows the rows of a malformed list that it can, in the server order', () => {

@@ -133,7 +133,7 @@ export class ConversationsPage implements OnInit, OnDestroy {
 
   /** The chat of the row's party: a person for type 1, a provider for type 2. */
   open(conversation: ConversationSummary): void {
-    const type = Number(conversation.type);
+    const type = conversation.type;
     if (type === ConversationType.User && conversation.user) {
       this.push({ user: { ...conversation.user } });
     } else if (type === ConversationType.Provider && conversation.provider) {

@@ -135,12 +135,13 @@ export class MyAddressesPage implements OnInit, OnDestroy {
   }
 
   remove(address: UserAddress): void {
-    if (address.id === undefined) {
+    const id = address.id;
+    if (id === undefined || id === null) {
       return;
     }
     this.loader.show().catch(() => undefined);
     this.subscriptions.add(
-      this.userAddresses.remove(address.id).subscribe({
+      this.userAddresses.remove(id).subscribe({
         next: () => {
           this.store.dispatch(LoadAction());
           // The list's arrival hides the overlay; should the reload fail, this does.

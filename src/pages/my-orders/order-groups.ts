@@ -10,7 +10,7 @@ export interface OrderGroup {
 }
 
 /** "Today", "Yesterday" or the date, for the day an order was placed. */
-export function dayTitle(dateCreated: unknown, today: Dayjs): RowLabel {
+export function dayTitle(dateCreated: string | null | undefined, today: Dayjs): RowLabel {
   const created = DayHelper.parse(dateCreated);
   if (!created) {
     return { text: '', translate: false };

@@ -40,7 +40,7 @@ describe('order details texts', () => {
     [3, 'my_orders.status.cancelled', 'danger', false],
     [4, 'my_orders.status.cancelled', 'danger', false],
     [5, null, null, false],
-    ['0', null, null, false],
+    [undefined, null, null, false],
   ])('status %j reads %s in %s; cancellable: %s', (status, text, color, cancellable) => {
     const view = orderStatusView(status);
     expect([view?.text ?? null, view?.color ?? null, isCancellable(status)]).toEqual([

@@ -1,14 +1,17 @@
 import { AddressHelper } from '@helpers/address.helper';
 import { DayHelper } from '@helpers/day.helper';
 import { OrderHelper, RowLabel } from '@helpers/order.helper';
+import { Declared } from '@model/fields';
 import { Order, OrderItem, UserAddress } from '@model/order';
 import { Provider, ProviderAddress } from '@model/provider';
 
 /** An order with the texts its details show. */
 export interface OrderView extends Omit<
-  Order,
+  Declared<Order>,
   'address' | 'branch' | 'items' | 'notes' | 'provider'
 > {
+  /** The order's other members, as they came. */
+  [member: string]: unknown;
   provider: Provider | null;
   address: UserAddress | null;
   branch: ProviderAddress | null;

@@ -4,11 +4,13 @@ import { Store } from '@ngrx/store';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import { Observable, of, throwError } from 'rxjs';
+import * as v from 'valibot';
 import { provideTestStore } from '@testing/store';
 import { PageName } from '@model/navigation';
 import { PAGE_LOADER } from '@providers/navigation/page-loader';
 import { DayHelper } from '@helpers/day.helper';
-import { OrderDateValue, OrderRequest, UserAddress } from '@model/order';
+import { AddressHelper } from '@helpers/address.helper';
+import { OrderDateValue, OrderRequest, USER_ADDRESSES, UserAddress } from '@model/order';
 import { OrderSettings, PreparedServiceItem, Provider, ProviderAddress } from '@model/provider';
 import { PageNav } from '@providers/navigation/page-nav';
 import { OrdersProvider } from '@providers/orders/orders';
@@ -125,6 +127,48 @@ describe('the order request', () => {
       '[{"id":7,"name":"Item 7","price":"12,50","is_strict":true,"quantity":2},' +
         '{"id":3,"name":"Item 3","price":"7,00","is_strict":false,"quantity":0}]',
     );
+  });
+
+  // As the saved-addresses answer and the account snapshot bring them: nulls, a position the
+  // app never reads (one coordinate as a text) and a member it does not know.
+  it.each([
+    [
+      'in the city',
+      {
+        id: 12,
+        is_custom: false,
+        city: null,
+        street: 'улица Сурганова',
+        house: '24',
+        flat: null,
+        floor: 4,
+        entrance: null,
+        additional: null,
+        latitude: '53.928',
+        longitude: 27.582,
+        intercom: { code: 'K15' },
+      },
+      'Минск, улица Сурганова, 24, 4 этаж',
+    ],
+    [
+      'elsewhere',
+      { id: 'a7', is_custom: true, city: 'Заславль', street: 'улица Советская', house: 12 },
+      'Заславль, улица Советская, 12',
+    ],
+  ])('sends a saved address %s with every member as it came', (_, saved, text) => {
+    const [decoded] = v.parse(USER_ADDRESSES, [saved]);
+    const chosen = { ...decoded, address_string: AddressHelper.getUserAddressAsString(decoded) };
+    const request = buildOrderRequest({
+      provider: provider({ has_address: true }),
+      items: ITEMS,
+      date: null,
+      address: chosen,
+      branch: null,
+      notes: '',
+    });
+    const body = JSON.parse(JSON.stringify(request)) as { address: Record<string, unknown> };
+    expect(body.address).toEqual({ ...saved, address_string: text });
+    expect(Object.keys(body.address)).toEqual([...Object.keys(saved), 'address_string']);
   });
 
   it.each([

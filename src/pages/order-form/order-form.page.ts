@@ -25,7 +25,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { BackButton } from '@components/back-button/back-button';
 import { OrderHelper, RowLabel } from '@helpers/order.helper';
 import { SubscriptionManager } from '@helpers/subscription-manager';
-import { OrderDateValue, UserAddress } from '@model/order';
+import { OrderAddress, OrderDateValue } from '@model/order';
 import { PreparedServiceItem, Provider, ProviderAddress } from '@model/provider';
 import { PageNav } from '@providers/navigation/page-nav';
 import { OrdersProvider } from '@providers/orders/orders';
@@ -78,7 +78,7 @@ export class OrderFormPage implements OnInit, OnDestroy {
   }>({ date: null, address: null, branch: null });
   readonly date = signal<OrderDateValue | null>(null);
   readonly displayDate = computed(() => displayDate(this.date()));
-  readonly address = signal<UserAddress | null>(null);
+  readonly address = signal<OrderAddress | null>(null);
   readonly branch = signal<ProviderAddress | null>(null);
   readonly notes = signal('');
   readonly complete = computed(() =>
@@ -122,7 +122,7 @@ export class OrderFormPage implements OnInit, OnDestroy {
   async changeAddress(): Promise<void> {
     const { SelectAddressModalPage } =
       await import('@pages/modals/select-address/select-address.modal');
-    const value = await this.choose<UserAddress>(SelectAddressModalPage);
+    const value = await this.choose<OrderAddress>(SelectAddressModalPage);
     if (value) {
       this.address.set(value);
     }

@@ -1,7 +1,7 @@
 import { Dayjs } from 'dayjs';
 import { DayHelper } from '@helpers/day.helper';
 import { OrderHelper } from '@helpers/order.helper';
-import { OrderDateValue, OrderItem, OrderRequest, UserAddress } from '@model/order';
+import { OrderAddress, OrderDateValue, OrderItem, OrderRequest } from '@model/order';
 import { OrderSettings, PreparedServiceItem, Provider, ProviderAddress } from '@model/provider';
 
 /** The text of the chosen date, date and time, or range; a range within one day is one date. */
@@ -13,7 +13,7 @@ export function displayDate(value: OrderDateValue | null | undefined): string {
 export function isOrderComplete(
   settings: Partial<OrderSettings>,
   date: OrderDateValue | null,
-  address: UserAddress | null,
+  address: OrderAddress | null,
   branch: ProviderAddress | null,
 ): boolean {
   return !(
@@ -45,7 +45,7 @@ export interface OrderChoice {
   provider: Provider;
   items: readonly PreparedServiceItem[];
   date: OrderDateValue | null;
-  address: UserAddress | null;
+  address: OrderAddress | null;
   branch: ProviderAddress | null;
   notes: string;
 }

@@ -1,3 +1,4 @@
+import { provider as parse } from '@testing/records';
 import { Location } from '@model/location';
 import { Provider, ProviderAddress } from '@model/provider';
 import { headerStateAt, menuOf, proximity, removeHighlight } from './provider-state';
@@ -27,21 +28,29 @@ describe('provider screen state', () => {
     expect(removeHighlight(text)).toBe(cleaned);
   });
 
-  const provider = (fields: Partial<Provider>): Provider =>
-    ({ addresses: [], services_caption: 'services', ...fields }) as Provider;
+  // As the provider requests hand it on.
+  const provider = (fields: Record<string, unknown>): Provider =>
+    parse({ id: 1, services_caption: 'services', ...fields });
   const week = (days: number) =>
     Object.fromEntries(Array.from({ length: days }, (_, i) => [String(i + 1), ['9:00', '18:00']]));
 
   it.each([
     ['counts', { services_count: 4, active_publications_count: 2 }, 4, 2, false],
+    [
+      'counts as texts of digits',
+      { services_count: '4', active_publications_count: '2' },
+      4,
+      2,
+      false,
+    ],
     ['zeros', { services_count: 0, active_publications_count: 0 }, 0, 0, false],
     ['absent counts', {}, 0, 0, false],
     ['malformed counts', { services_count: -1, active_publications_count: 'x' }, 0, 0, false],
     ['a full week', { schedule: week(7) }, 0, 0, true],
     ['six days and no branch', { schedule: week(6) }, 0, 0, false],
-    ['a branch', { addresses: [{ id: 1 } as ProviderAddress] }, 0, 0, true],
+    ['a branch', { addresses: [{ id: 1 }] }, 0, 0, true],
   ] as const)('reads the menu of %s', (_name, fields, services, news, showMenu) => {
-    expect(menuOf(provider(fields as Partial<Provider>))).toEqual({
+    expect(menuOf(provider(fields))).toEqual({
       priceListTitle: 'provider.menu.price_list.services',
       servicesCount: services,
       newsCount: news,

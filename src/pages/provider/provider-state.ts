@@ -52,19 +52,13 @@ export function cleanProvider(record: Provider): Provider {
   };
 }
 
-/** A count sent as a number or as a text of digits; anything else is none. */
-function count(value: string | number | undefined): number {
-  const number = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
-  return typeof number === 'number' && number > 0 ? number : 0;
-}
-
 export function menuOf(record: Provider): ProviderMenuState {
   const schedule = record.schedule;
   const fullWeek = !!schedule && Object.keys(schedule).length === 7;
   return {
     priceListTitle: `provider.menu.price_list.${record.services_caption}`,
-    servicesCount: count(record.services_count),
-    newsCount: count(record.active_publications_count),
+    servicesCount: record.services_count,
+    newsCount: record.active_publications_count,
     showMenu: fullWeek || record.addresses.length > 0,
   };
 }

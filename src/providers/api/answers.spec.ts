@@ -36,6 +36,8 @@ const provider = {
   legal_information: {},
   license: {},
   order_settings: {},
+  services_count: 0,
+  active_publications_count: 0,
 };
 const person = { id: 2, phone_number: '375292222222', name: 'Olga' };
 
@@ -191,7 +193,7 @@ const cases: {
     name: 'the conversations',
     call: () => get(ConversationsProvider).loadConversations(),
     answer: [{ type: 1, user: 'x', new_messages_count: '2' }, 0],
-    handed: [{ type: 1, new_messages_count: '2' }],
+    handed: [{ type: 1, new_messages_count: 2, messages_count: 0 }],
     malformed: {},
   },
   {

@@ -111,7 +111,7 @@ export class AddressesModalPage implements OnInit, OnDestroy {
     this.subscriptions.clear();
   }
 
-  choose(value: unknown): void {
+  choose(value: string | number | undefined): void {
     if (value === 'map' || value === 'list') {
       this.pad.set(value);
     }

@@ -36,7 +36,7 @@ export function getWeekRows(schedule: Schedule | null | undefined, today: number
       name: `schedule.${name}`,
       today: day === today,
       off: entries.length < 2,
-      hours: entries.length === 2 ? `${String(entries[0])} - ${String(entries[1])}` : '',
+      hours: entries.length === 2 ? `${entries[0]} - ${entries[1]}` : '',
     };
   });
 }

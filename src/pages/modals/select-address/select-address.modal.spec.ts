@@ -181,12 +181,21 @@ describe('SelectAddressModalPage', () => {
     expect(modal.complete()).toBe(false);
   });
 
-  it('clears an earlier position when the house picked has none', async () => {
+  // A position is exactly two numbers; a house without one cannot complete the address.
+  it.each([
+    ['a text', 'unknown'],
+    ['three numbers', [53.9, 27.55, 12]],
+    ['one number', [53.9]],
+    ['a coordinate as a text', [53.9, '27.55']],
+    ['null', null],
+  ])('clears an earlier position when the house picked has %s for one', async (_, entry) => {
+    streets = of({ 'улица Немига': { '10': [53.9, 27.55], '3': entry } });
     const modal = create();
     pick('улица Немига');
     await modal.changeStreet();
     pick('10');
     await modal.changeHouse();
+    expect(modal.complete()).toBe(true);
     pick('3');
     await modal.changeHouse();
     expect(modal.form()).toMatchObject({ house: '3', latitude: null, longitude: null });

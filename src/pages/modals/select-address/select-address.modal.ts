@@ -28,7 +28,7 @@ import { ItemLoader } from '@components/item-loader/item-loader';
 import { ModalCloseButton } from '@components/modal-close-button/modal-close-button';
 import { AddressHelper } from '@helpers/address.helper';
 import { SubscriptionManager } from '@helpers/subscription-manager';
-import { StreetDirectory, UserAddress } from '@model/order';
+import { OrderAddress, StreetDirectory, UserAddress } from '@model/order';
 import { Modals } from '@providers/overlays/modals';
 import { StreetsProvider } from '@providers/streets/streets';
 import { getUserAddresses } from '@store/reducers/user-addresses';
@@ -236,7 +236,7 @@ export class SelectAddressModalPage implements OnInit, OnDestroy {
     }
   }
 
-  private dismiss(value: UserAddress | undefined): void {
+  private dismiss(value: OrderAddress | undefined): void {
     this.modals.dismiss(value).catch(() => undefined);
   }
 }

@@ -1,5 +1,5 @@
 import { AddressHelper } from '@helpers/address.helper';
-import { StreetDirectory, UserAddress } from '@model/order';
+import { NewAddress, StreetDirectory } from '@model/order';
 
 const PLAIN_NUMBER = /^(0|[1-9][0-9]*)$/;
 
@@ -67,8 +67,8 @@ export function isAddressComplete(form: AddressForm, minsk: boolean): boolean {
 }
 
 /** The new address as the order carries it, its members in the order the server reads. */
-export function newAddress(form: AddressForm, minsk: boolean, save: boolean): UserAddress {
-  const address: UserAddress = minsk
+export function newAddress(form: AddressForm, minsk: boolean, save: boolean): NewAddress {
+  const address: NewAddress = minsk
     ? {
         is_custom: false,
         street: form.street ?? '',

@@ -6,7 +6,7 @@ import { OrderDateType, Schedule } from '@model/provider';
 
 export type DateMode = 'date' | 'datetime' | 'range';
 
-export function dateModeOf(type: unknown): DateMode {
+export function dateModeOf(type: number | null | undefined): DateMode {
   if (type === OrderDateType.DateTime) {
     return 'datetime';
   }

@@ -139,7 +139,7 @@ export class SelectDateModalPage implements OnInit {
   }
 
   /** An answer of the time picker. */
-  timePicked(value: unknown): void {
+  timePicked(value: string | string[] | null | undefined): void {
     const time = typeof value === 'string' ? /(\d{2}):(\d{2})/.exec(value) : null;
     if (time) {
       this.selectedTime.set(`${Number(time[1])}:${time[2]}`);
@@ -152,12 +152,7 @@ export class SelectDateModalPage implements OnInit {
   }
 
   isDateComplete(): boolean {
-    return isDateComplete(
-      this.mode(),
-      this.selection(),
-      this.selectedTime(),
-      Number(this.minRange()) || 0,
-    );
+    return isDateComplete(this.mode(), this.selection(), this.selectedTime(), this.minRange() ?? 0);
   }
 
   done(): void {
