@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import { TranslatePipe } from '@ngx-translate/core';
 import { UserAvatar } from '@components/user-avatar/user-avatar';
 import { DigitsHelper } from '@helpers/digits.helper';
-import { FormattingPipe } from '@helpers/formatting.pipe';
+import { FormattingPipe } from '@pipes/formatting.pipe';
 import { PersonHelper } from '@helpers/person.helper';
 import { PictureHelper } from '@helpers/picture.helper';
 import { ConversationSummary, ConversationType } from '@model/people';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import { Order } from '@model/order';
 import { Provider } from '@model/provider';
 import { OrderStatusText } from '@components/order-status-text/order-status-text';
-import { FormattingPipe } from '@helpers/formatting.pipe';
+import { FormattingPipe } from '@pipes/formatting.pipe';
 import { PictureHelper } from '@helpers/picture.helper';
 
 /** A row of the order history: the provider's logo, name and description, and the status. */

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { MatchedService } from '@model/provider';
-import { FormattingPipe } from '@helpers/formatting.pipe';
+import { FormattingPipe } from '@pipes/formatting.pipe';
 
 /** Whether a text may hold markup: a tag or a character reference. */
 export function isMarkup(value: string): boolean {

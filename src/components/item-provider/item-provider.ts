@@ -3,7 +3,7 @@ import { Distance } from '@components/distance/distance';
 import { ItemProviderMatch, isMarkup } from '@components/item-provider-match/item-provider-match';
 import { ItemProviderRating } from '@components/item-provider-rating/item-provider-rating';
 import { LocationHelper } from '@helpers/location.helper';
-import { FormattingPipe } from '@helpers/formatting.pipe';
+import { FormattingPipe } from '@pipes/formatting.pipe';
 import { PictureHelper } from '@helpers/picture.helper';
 import { Location } from '@model/location';
 import { Provider, ProviderAddress } from '@model/provider';

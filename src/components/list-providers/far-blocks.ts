@@ -8,7 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { observeInContent } from '@helpers/content-observer';
+import { observeInContent } from '@directives/content-observer';
 
 /** How far beyond the visible part of the content a block of rows stays laid out. */
 export const NEAR_MARGIN = '200% 0px';

@@ -10,7 +10,7 @@ import {
   signal,
 } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { ButtonRole } from '@components/button-role/button-role';
+import { ButtonRole } from '@directives/button-role.directive';
 import { ItemProvider } from '@components/item-provider/item-provider';
 import { ListHeader } from '@components/list-header/list-header';
 import { SubscriptionManager } from '@helpers/subscription-manager';

@@ -15,7 +15,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, checkmarkCircle, remove } from 'ionicons/icons';
 import { ListHeader } from '@components/list-header/list-header';
-import { FormattingPipe } from '@helpers/formatting.pipe';
+import { FormattingPipe } from '@pipes/formatting.pipe';
 import { Id } from '@model/id';
 import { OrderSettings, PreparedServiceItem, ProviderResponse } from '@model/provider';
 import {

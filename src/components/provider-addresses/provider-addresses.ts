@@ -20,7 +20,7 @@ import { Location } from '@model/location';
 import { ProviderAddress } from '@model/provider';
 import { Modals } from '@providers/overlays/modals';
 import { getLocation } from '@store/reducers/location';
-import { ButtonRole } from '@components/button-role/button-role';
+import { ButtonRole } from '@directives/button-role.directive';
 import { ProviderMenuItem } from '@components/provider-menu-item/provider-menu-item';
 
 export interface AddressesInfo {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { FormattingPipe } from '@helpers/formatting.pipe';
+import { FormattingPipe } from '@pipes/formatting.pipe';
 import { PictureHelper } from '@helpers/picture.helper';
 import { Provider } from '@model/provider';
 

@@ -4,7 +4,7 @@ import { addIcons } from 'ionicons';
 import { time, timeOutline } from 'ionicons/icons';
 import { inCityZone } from '@env/timezones';
 import { Schedule } from '@model/provider';
-import { ButtonRole } from '@components/button-role/button-role';
+import { ButtonRole } from '@directives/button-role.directive';
 import { ProviderMenuItem } from '@components/provider-menu-item/provider-menu-item';
 import { Modals } from '@providers/overlays/modals';
 import { getScheduleInfo } from './schedule-info';

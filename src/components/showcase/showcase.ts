@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { location as pin } from 'ionicons/icons';
-import { ButtonRole } from '@components/button-role/button-role';
+import { ButtonRole } from '@directives/button-role.directive';
 import { Distance } from '@components/distance/distance';
 import { HtmlContent } from '@components/html-content/html-content';
 import { ProviderInfo } from '@components/provider-info/provider-info';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { UserAvatar } from '@components/user-avatar/user-avatar';
 import { DayHelper } from '@helpers/day.helper';
-import { FormattingPipe } from '@helpers/formatting.pipe';
+import { FormattingPipe } from '@pipes/formatting.pipe';
 import { PhoneHelper } from '@helpers/phone.helper';
 import { User } from '@model/people';
 import { AddressBookProvider } from '@providers/address-book/address-book';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, input, output } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { FormattedName } from '@helpers/formatting.pipe';
+import { FormattedName } from '@directives/formatted-name.directive';
 import { CategoryRow } from './catalog-tree';
 import { CATEGORY_SPRITE } from './category-icons';
 import { ReuseRows } from './reuse-rows';

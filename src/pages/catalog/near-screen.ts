@@ -1,6 +1,6 @@
 import { Directive, ElementRef, OnDestroy, effect, inject, input, output } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { observeInContent } from '@helpers/content-observer';
+import { observeInContent } from '@directives/content-observer';
 
 /**
  * Tells when its element comes into the visible part of the content or a tenth of a screen below

@@ -23,7 +23,7 @@ import { BackButton } from '@components/back-button/back-button';
 import { ItemLoader } from '@components/item-loader/item-loader';
 import { SearchResults } from '@components/search-results/search-results';
 import { CatalogHelper } from '@helpers/catalog.helper';
-import { FormattingPipe } from '@helpers/formatting.pipe';
+import { FormattingPipe } from '@pipes/formatting.pipe';
 import { Redirect } from '@model/navigation';
 import { Category, Provider, Subcategory } from '@model/provider';
 import { PageNav } from '@providers/navigation/page-nav';

@@ -28,7 +28,7 @@ import { send, sendOutline } from 'ionicons/icons';
 import { BackButton } from '@components/back-button/back-button';
 import { ItemLoader } from '@components/item-loader/item-loader';
 import { Message } from '@components/message/message';
-import { FormattingPipe } from '@helpers/formatting.pipe';
+import { FormattingPipe } from '@pipes/formatting.pipe';
 import { PersonHelper } from '@helpers/person.helper';
 import { PictureHelper } from '@helpers/picture.helper';
 import { Id } from '@model/id';

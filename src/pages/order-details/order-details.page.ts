@@ -21,7 +21,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { switchMap } from 'rxjs';
 import { BackButton } from '@components/back-button/back-button';
-import { ButtonRole } from '@components/button-role/button-role';
+import { ButtonRole } from '@directives/button-role.directive';
 import { ListHeader } from '@components/list-header/list-header';
 import { OrderStatusText, isCancellable } from '@components/order-status-text/order-status-text';
 import { ProviderInfo } from '@components/provider-info/provider-info';

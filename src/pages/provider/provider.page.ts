@@ -38,7 +38,7 @@ import { ProviderToolbar } from '@components/provider-toolbar/provider-toolbar';
 import { RatingHelper } from '@helpers/rating.helper';
 import { RevisionWatch } from '@screen-state/revision-watch';
 import { SubscriptionManager } from '@helpers/subscription-manager';
-import { FormattingPipe } from '@helpers/formatting.pipe';
+import { FormattingPipe } from '@pipes/formatting.pipe';
 import { Id } from '@model/id';
 import { Provider } from '@model/provider';
 import { PageNav } from '@providers/navigation/page-nav';

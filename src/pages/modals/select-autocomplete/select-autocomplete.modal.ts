@@ -19,7 +19,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalCloseButton } from '@components/modal-close-button/modal-close-button';
-import { FormattingPipe } from '@helpers/formatting.pipe';
+import { FormattingPipe } from '@pipes/formatting.pipe';
 import { Modals } from '@providers/overlays/modals';
 import { AutocompleteItem, AutocompleteMatch, filterItems, nextSize } from './autocomplete-filter';
 

@@ -1,26 +1,6 @@
-import {
-  Directive,
-  ElementRef,
-  OnChanges,
-  Pipe,
-  PipeTransform,
-  SecurityContext,
-  inject,
-  input,
-} from '@angular/core';
+import { Directive, ElementRef, OnChanges, SecurityContext, inject, input } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
-import { HtmlHelper } from './html.helper';
-
-/**
- * Markup of a name for an [innerHTML] binding: bold and italics (the search highlight) show,
- * links and every other element are drawn as their text, so a tap never leaves the app.
- */
-@Pipe({ name: 'formatting' })
-export class FormattingPipe implements PipeTransform {
-  transform(markup: string | null | undefined): string {
-    return HtmlHelper.formattingOnly(markup);
-  }
-}
+import { HtmlHelper } from '@helpers/html.helper';
 
 /**
  * Draws the markup of a name into its element as `[innerHTML]="name | formatting"` does, for

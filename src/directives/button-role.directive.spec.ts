@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ButtonRole } from './button-role';
+import { ButtonRole } from './button-role.directive';
 
 @Component({
   imports: [ButtonRole],
