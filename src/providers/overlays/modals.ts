@@ -1,8 +1,8 @@
-import { Injectable, Injector, Type, inject } from '@angular/core';
+import { Injectable, Type, inject } from '@angular/core';
 import type { ModalOptions } from '@ionic/angular/common';
 import { TranslateService } from '@ngx-translate/core';
-import { lazyInjectable } from '@providers/lazy-injectable/lazy-injectable';
-import { LazyOverlays } from './lazy-overlays';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Overlays } from './overlays';
 
 /**
  * A screen shown as a modal. Its class gives the title the screen opens with, from the inputs
@@ -18,13 +18,11 @@ export interface ModalOpening extends Omit<ModalOptions, 'component' | 'componen
   componentProps?: Record<string, unknown>;
 }
 
-/** Ionic's modal controller, made with the first modal shown: that defines its component. */
+/** Ionic's modal controller, made with the first modal shown. */
 @Injectable({ providedIn: 'root' })
-export class Modals extends LazyOverlays<ModalOptions, HTMLIonModalElement> {
+export class Modals extends Overlays<ModalOptions, HTMLIonModalElement> {
   private readonly translate = inject(TranslateService);
-  protected readonly controller = lazyInjectable(inject(Injector), () =>
-    import('@ionic/angular/modal-controller').then((module) => module.ModalController),
-  );
+  protected readonly controller = ModalController;
 
   /**
    * Builds the modal, its dialog named by the screen's title in the current language. Ionic

@@ -1,12 +1,10 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 import type { PopoverOptions } from '@ionic/angular/common';
-import { lazyInjectable } from '@providers/lazy-injectable/lazy-injectable';
-import { LazyOverlays } from './lazy-overlays';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { Overlays } from './overlays';
 
-/** Ionic's popover controller, made with the first popover shown: that defines its component. */
+/** Ionic's popover controller, made with the first popover shown. */
 @Injectable({ providedIn: 'root' })
-export class Popovers extends LazyOverlays<PopoverOptions, HTMLIonPopoverElement> {
-  protected readonly controller = lazyInjectable(inject(Injector), () =>
-    import('@ionic/angular/popover-controller').then((module) => module.PopoverController),
-  );
+export class Popovers extends Overlays<PopoverOptions, HTMLIonPopoverElement> {
+  protected readonly controller = PopoverController;
 }
