@@ -1,15 +1,9 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AccountSnapshot } from '../src/model/account';
 import { Provider } from '../src/model/provider';
 import { apiGet, apiToken } from './support/api.mts';
-import {
-  baseUrl,
-  eventually,
-  launchBrowser,
-  pageErrors,
-  phoneContext,
-} from './support/browser.mts';
+import { baseUrl, eventually, usePhone } from './support/browser.mts';
 import { server, uniquePhone } from './support/server.mts';
 import { signIn } from './support/sign-in.mts';
 
@@ -51,25 +45,11 @@ async function landscapePicture(page: Page): Promise<Buffer> {
 }
 
 describe('the account screens of the menu', () => {
-  let browser: Browser;
-  let context: BrowserContext;
+  const phones = usePhone();
   let page: Page;
-  let errors: Error[];
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
   beforeEach(async () => {
-    context = await phoneContext(browser);
-    page = await context.newPage();
-    errors = pageErrors(page);
-  });
-  afterEach(async () => {
-    await context.close();
-    expect(errors).toEqual([]);
+    ({ page } = await phones.open());
   });
 
   it('saves the name and uploads a 480 by 480 crop of a picked picture', async () => {

@@ -1,14 +1,7 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Provider, ProviderListResponse } from '../src/model/provider';
 import { apiGet, apiToken } from './support/api.mts';
-import {
-  eventually,
-  launchBrowser,
-  pageErrors,
-  phoneContext,
-  settled,
-} from './support/browser.mts';
+import { eventually, settled, usePhone } from './support/browser.mts';
 import { CENTRE, Trade, busyTrade, metres, shownStack, watchRequests } from './support/catalog.mts';
 import { server, uniquePhone } from './support/server.mts';
 import { signIn } from './support/sign-in.mts';
@@ -17,17 +10,13 @@ import { signIn } from './support/sign-in.mts';
 const SEARCH_WAIT_MS = 1000;
 
 describe('the catalogue and a trade of many providers', () => {
-  let browser: Browser;
+  const phones = usePhone();
   let trade: Trade;
   let token: string;
 
   beforeAll(async () => {
-    browser = await launchBrowser();
     token = await apiToken(uniquePhone());
     trade = await busyTrade(token);
-  });
-  afterAll(async () => {
-    await browser.close();
   });
   afterEach(async () => {
     await server.clearFaults();
@@ -35,19 +24,17 @@ describe('the catalogue and a trade of many providers', () => {
 
   /** A fresh account signed in, on the Catalog tab; `clock` gives the page a clock to steer. */
   async function openCatalog({ clock = false } = {}) {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
-    const errors = pageErrors(page);
+    const { page } = await phones.open();
     if (clock) {
       await page.clock.install();
     }
     await signIn(page, uniquePhone());
     await page.locator('ion-tab-button').nth(1).click();
-    return { context, page, errors, catalog: shownStack(page).locator('page-catalog') };
+    return { page, catalog: shownStack(page).locator('page-catalog') };
   }
 
   it('filters the categories as one types and searches providers once the typing pauses', async () => {
-    const { context, page, errors, catalog } = await openCatalog({ clock: true });
+    const { page, catalog } = await openCatalog({ clock: true });
     await catalog.locator('.category-row').first().waitFor();
     const searches = watchRequests(page, '/api/providers');
     let markers = 0;
@@ -98,12 +85,10 @@ describe('the catalogue and a trade of many providers', () => {
     await catalog.locator('ion-searchbar input').fill('');
     await catalog.locator('search-results item-provider').first().waitFor({ state: 'detached' });
     expect(await catalog.locator('.categories:visible .category-row').count()).toBeGreaterThan(20);
-    expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('draws a row pressed while it is held and focused from the keyboard, and Enter opens it', async () => {
-    const { context, page, errors, catalog } = await openCatalog();
+    const { page, catalog } = await openCatalog();
     const row = catalog.locator('.categories .category-row').first();
     await row.waitFor();
     await page.mouse.move(1, 1);
@@ -143,17 +128,10 @@ describe('the catalogue and a trade of many providers', () => {
     await expect
       .poll(() => shownStack(page).locator('page-category ion-title').innerText())
       .toBe(name);
-    expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('pages a trade by scrolling, then orders it by distance from the position', async () => {
-    const context = await phoneContext(browser, {
-      geolocation: CENTRE,
-      permissions: ['geolocation'],
-    });
-    const page = await context.newPage();
-    const errors = pageErrors(page);
+    const { page } = await phones.open({ position: CENTRE });
     await signIn(page, uniquePhone());
     await page.locator('ion-tab-button').nth(1).click();
     const stack = shownStack(page);
@@ -204,8 +182,6 @@ describe('the catalogue and a trade of many providers', () => {
     expect(distances.length).toBeGreaterThan(5);
     expect(distances).toEqual([...distances].sort((a, b) => a - b));
     expect(await list.locator('item-provider .name').first().innerText()).not.toBe(byRating);
-    expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('keeps the rows far from the screen out of layout, in place, and back before they scroll in', async () => {
@@ -223,9 +199,7 @@ describe('the catalogue and a trade of many providers', () => {
       times: 1,
       body: { recommended: [], other: rows, recommended_offset: null, other_offset: null },
     });
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
-    const errors = pageErrors(page);
+    const { page } = await phones.open();
     await signIn(page, uniquePhone());
     await page.locator('ion-tab-button').nth(1).click();
     const stack = shownStack(page);
@@ -276,14 +250,10 @@ describe('the catalogue and a trade of many providers', () => {
     expect((await last.boundingBox())?.y).toBeCloseTo(before?.y ?? 0, 0);
     await last.click();
     await stack.locator('page-provider provider-info').waitFor();
-    expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('stays usable with a broken answer, and runs no script from a name', async () => {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
-    const errors = pageErrors(page);
+    const { page } = await phones.open();
     await signIn(page, uniquePhone());
     await server.fault({
       path: `/api/catalog/${trade.subcategory.id}`,
@@ -324,7 +294,5 @@ describe('the catalogue and a trade of many providers', () => {
       (size) => size === '20',
       'the next answer is shown',
     );
-    expect(errors).toEqual([]);
-    await context.close();
   });
 });

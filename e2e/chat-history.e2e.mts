@@ -1,6 +1,6 @@
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, pageErrors, phoneContext } from './support/browser.mts';
+import type { CDPSession, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { type Phone, type PhoneSession, usePhone } from './support/browser.mts';
 import { openMenuEntry, shownStack } from './support/ordering.mts';
 import { uniquePhone } from './support/server.mts';
 import { signIn } from './support/sign-in.mts';
@@ -17,10 +17,10 @@ const chatScreen = (page: Page) => shownStack(page).locator('page-conversation')
 const shown = (page: Page) => chatScreen(page).locator('message').count();
 
 /** Opens the chat with the person after `count` messages, half an hour apart, have come. */
-async function openLongChat(browser: Browser, count: number): Promise<[BrowserContext, Page]> {
+async function openLongChat(phones: PhoneSession, count: number): Promise<Phone> {
   const phone = uniquePhone();
-  const context = await phoneContext(browser);
-  const page = await context.newPage();
+  const opened = await phones.open();
+  const { page } = opened;
   await signIn(page, phone);
   await arriveMessages({
     phone: `375${phone}`,
@@ -35,7 +35,7 @@ async function openLongChat(browser: Browser, count: number): Promise<[BrowserCo
   await expect.poll(() => shown(page), SOON).toBe(10);
   // Older pages are asked for once the first scroll to the bottom (half a second) has ended.
   await page.waitForTimeout(1500);
-  return [context, page];
+  return opened;
 }
 
 /** The layers the compositor draws the page in, counted after the page has scrolled a pixel. */
@@ -55,18 +55,10 @@ async function layerCount(page: Page, cdp: CDPSession): Promise<number> {
 }
 
 describe('a long chat', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const phones = usePhone();
 
   it('draws older pages above the messages in view without moving them, at the top or near it', async () => {
-    const [context, page] = await openLongChat(browser, 40);
-    const errors = pageErrors(page);
+    const { page } = await openLongChat(phones, 40);
     for (const [scrollTop, count] of [
       [0, 20],
       [40, 30],
@@ -105,12 +97,10 @@ describe('a long chat', () => {
       expect(drawn, `the older page after a pull at ${scrollTop}`).toBe(true);
       expect(new Set(tops).size, `the tops after a pull at ${scrollTop}: ${tops}`).toBe(1);
     }
-    expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('draws its messages, pictures included, in the layer of the area that scrolls them', async () => {
-    const [context, page] = await openLongChat(browser, 16);
+    const { context, page } = await openLongChat(phones, 16);
     await chatScreen(page)
       .locator('ion-content')
       .evaluate(async (content) => {
@@ -124,11 +114,10 @@ describe('a long chat', () => {
     await page.addStyleTag({ content: 'page-conversation message { visibility: hidden; }' });
     const without = await layerCount(page, cdp);
     expect(withMessages - without).toBeLessThanOrEqual(0);
-    await context.close();
   });
 
   it('draws no part of a message see-through as a group of its own, the time included', async () => {
-    const [context, page] = await openLongChat(browser, 10);
+    const { page } = await openLongChat(phones, 10);
     const translucent = await chatScreen(page)
       .locator('message')
       .evaluateAll((messages) =>
@@ -147,6 +136,5 @@ describe('a long chat', () => {
       .first()
       .evaluate((element) => getComputedStyle(element).color);
     expect(time).toMatch(/(rgba|color)\(.*[ ,/]\s*0?\.85\)$/);
-    await context.close();
   });
 });

@@ -1,7 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { apiGet, apiToken } from './support/api.mts';
-import { eventually, launchBrowser, pageErrors, phoneContext } from './support/browser.mts';
+import { eventually, usePhone } from './support/browser.mts';
 import { server, uniquePhone } from './support/server.mts';
 import { signIn } from './support/sign-in.mts';
 import { SOON, arriveMessages } from './support/social.mts';
@@ -24,20 +24,11 @@ const polls = async (path: string) =>
   (await server.requests(path, 'GET')).filter((request) => request.url.includes('last_message_id'));
 
 describe('a chat with a provider', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const phones = usePhone();
 
   it('opens from the provider screen, pages back, sends, and polls with a growing delay', async () => {
     const phone = uniquePhone();
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
-    const errors = pageErrors(page);
+    const { page } = await phones.open();
     await page.clock.install();
     await signIn(page, phone);
 
@@ -132,8 +123,5 @@ describe('a chat with a provider', () => {
     await page.clock.runFor(1000);
     await expect.poll(async () => (await messageTexts(page)).at(-1), SOON).toBe('Да, ждём вас!');
     await nextPollAfter(2000);
-
-    expect(errors).toEqual([]);
-    await context.close();
   });
 });

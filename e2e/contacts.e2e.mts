@@ -1,7 +1,6 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { apiGet, apiToken } from './support/api.mts';
-import { eventually, launchBrowser, pageErrors, phoneContext } from './support/browser.mts';
+import { eventually, usePhone } from './support/browser.mts';
 import { server, uniquePhone } from './support/server.mts';
 import { signIn } from './support/sign-in.mts';
 import { SOON, pullToRefresh } from './support/social.mts';
@@ -19,14 +18,7 @@ const contactPicker = (contacts: { name: string[]; tel: string[] }[]) => `
 `;
 
 describe('the Contacts tab', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const phones = usePhone();
 
   it('reads the address book again on a pull and shows its names', async () => {
     // Numbers of the demo people who use the app, read through an account of its own.
@@ -37,10 +29,8 @@ describe('the Contacts tab', () => {
       { name: ['Борис из книги'], tel: [`+${second.phone_number}`] },
       { name: ['Не в Miravet'], tel: ['+375 29 000-00-01'] },
     ];
-    const context = await phoneContext(browser);
+    const { context, page } = await phones.open();
     await context.addInitScript(contactPicker(book));
-    const page = await context.newPage();
-    const errors = pageErrors(page);
     await signIn(page, uniquePhone());
     await page.locator('ion-tab-button').nth(3).click();
 
@@ -72,7 +62,5 @@ describe('the Contacts tab', () => {
     expect(
       await refresher.evaluate((element) => (element as { disabled?: boolean }).disabled),
     ).toBe(true);
-    expect(errors).toEqual([]);
-    await context.close();
   });
 });

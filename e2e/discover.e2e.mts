@@ -1,14 +1,7 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AccountSnapshot } from '../src/model/account';
 import { apiGet, apiToken } from './support/api.mts';
-import {
-  baseUrl,
-  eventually,
-  launchBrowser,
-  pageErrors,
-  phoneContext,
-} from './support/browser.mts';
+import { baseUrl, eventually, usePhone } from './support/browser.mts';
 import { CENTRE, FRESH_POSITIONS, northOf, shownStack, watchRequests } from './support/catalog.mts';
 import { uniquePhone } from './support/server.mts';
 import { signIn } from './support/sign-in.mts';
@@ -18,23 +11,11 @@ const at = (point: { latitude: number; longitude: number }) =>
   `lat=${point.latitude}&lng=${point.longitude}`;
 
 describe('the Discover tab', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const phones = usePhone({ position: CENTRE });
 
   it('shows the showcases near the user and reloads them after a move of 0.1 km', async () => {
-    const context = await phoneContext(browser, {
-      geolocation: CENTRE,
-      permissions: ['geolocation'],
-    });
+    const { context, page } = await phones.open();
     await context.addInitScript(FRESH_POSITIONS);
-    const page = await context.newPage();
-    const errors = pageErrors(page);
     await page.clock.install();
     const showcases = watchRequests(page, '/api/discover');
     await signIn(page, uniquePhone());
@@ -70,8 +51,6 @@ describe('the Discover tab', () => {
     );
     expect(query(showcases.at(-1)!.url)).toBe(`${at(moved)}&offset=0&cnt=10&interesting=0`);
     expect(await discover.locator('item-loader').count()).toBe(0);
-    expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('shows only interesting places to a user with interests, and all of them on request', async () => {
@@ -86,12 +65,7 @@ describe('the Discover tab', () => {
     });
     expect(saved.ok).toBe(true);
 
-    const context = await phoneContext(browser, {
-      geolocation: CENTRE,
-      permissions: ['geolocation'],
-    });
-    const page = await context.newPage();
-    const errors = pageErrors(page);
+    const { page } = await phones.open();
     const showcases = watchRequests(page, '/api/discover');
     await signIn(page, phone);
     const discover = shownStack(page).locator('page-discover');
@@ -123,14 +97,9 @@ describe('the Discover tab', () => {
     await page.locator('ion-popover ion-radio[value="all"].radio-checked').waitFor();
     await page.keyboard.press('Escape');
     await page.locator('ion-popover').waitFor({ state: 'detached' });
-    expect(errors).toEqual([]);
-    await context.close();
   });
   it('shows a showcase picture across the card in its own proportions', async () => {
-    const context = await phoneContext(browser, {
-      geolocation: CENTRE,
-      permissions: ['geolocation'],
-    });
+    const { context, page } = await phones.open();
     // Pictures three times as wide as they are high, and twice as high as wide.
     const picture = (width: number, height: number) =>
       `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><rect width="${width}" height="${height}" fill="teal"/></svg>`;
@@ -140,8 +109,6 @@ describe('the Discover tab', () => {
       const body = served % 2 === 1 ? picture(900, 300) : picture(300, 600);
       return route.fulfill({ status: 200, contentType: 'image/svg+xml', body });
     });
-    const page = await context.newPage();
-    const errors = pageErrors(page);
     await signIn(page, uniquePhone());
     const cards = shownStack(page).locator('page-discover showcase');
     await cards.first().waitFor();
@@ -173,7 +140,5 @@ describe('the Discover tab', () => {
       expect([3, 0.5]).toContain(natural);
       expect({ margin, shown }).toEqual({ margin: 0, shown: natural });
     }
-    expect(errors).toEqual([]);
-    await context.close();
   });
 });

@@ -1,24 +1,14 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { eventually, launchBrowser, pageErrors, phoneContext } from './support/browser.mts';
+import { describe, expect, it } from 'vitest';
+import { eventually, usePhone } from './support/browser.mts';
 import { server, uniquePhone } from './support/server.mts';
 import { signIn } from './support/sign-in.mts';
 import { SOON, pullToRefresh } from './support/social.mts';
 
 describe('the news feed', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const phones = usePhone();
 
   it('reloads on a pull and removes an own check-in after confirmation', async () => {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
-    const errors = pageErrors(page);
+    const { page } = await phones.open();
     await signIn(page, uniquePhone());
     await page.locator('ion-tab-button').nth(2).click();
     const feed = page.locator('page-feed');
@@ -70,7 +60,5 @@ describe('the news feed', () => {
     ]);
     expect(await server.requests('/api/feed', 'GET')).toHaveLength(2);
     await page.locator('ion-loading').waitFor({ state: 'detached' });
-    expect(errors).toEqual([]);
-    await context.close();
   });
 });

@@ -1,16 +1,10 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { COURIER_PHONE } from '../server/data/order-cases.mjs';
 import { AccountSnapshot } from '../src/model/account';
 import { ProviderResponse } from '../src/model/provider';
 import { apiGet, apiToken } from './support/api.mts';
-import {
-  eventually,
-  launchBrowser,
-  pageErrors,
-  phoneContext,
-  settled,
-} from './support/browser.mts';
+import { eventually, settled, usePhone } from './support/browser.mts';
 import { CENTRE, FRESH_POSITIONS, northOf } from './support/catalog.mts';
 import { openMenuEntry, shownStack } from './support/ordering.mts';
 import { SMS_CODE, server, uniquePhone } from './support/server.mts';
@@ -36,26 +30,15 @@ async function closeTheOneAlert(page: Page): Promise<string[]> {
 }
 
 describe('answers that are not what was asked for', () => {
-  let browser: Browser;
+  const phones = usePhone();
   let context: BrowserContext;
   let page: Page;
-  let errors: Error[];
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
   beforeEach(async () => {
-    context = await phoneContext(browser);
-    page = await context.newPage();
-    errors = pageErrors(page);
+    ({ context, page } = await phones.open());
   });
   afterEach(async () => {
     await server.clearFaults();
-    await context.close();
-    expect(errors).toEqual([]);
   });
 
   it('reports a body that is not JSON once and keeps the spinner, until opened again', async () => {

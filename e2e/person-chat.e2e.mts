@@ -1,8 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { ConversationSummary } from '../src/model/people';
 import { apiGet, apiToken } from './support/api.mts';
-import { eventually, launchBrowser, pageErrors, phoneContext } from './support/browser.mts';
+import { eventually, usePhone } from './support/browser.mts';
 import { textOverflow } from './support/layout.mts';
 import { openMenuEntry, shownStack } from './support/ordering.mts';
 import { server, uniquePhone } from './support/server.mts';
@@ -19,20 +19,11 @@ const messageTexts = async (page: Page) =>
   );
 
 describe('a chat with a person', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const phones = usePhone();
 
   it('shows the person, pages back at the top, and sends to the person\u2019s own address', async () => {
     const phone = uniquePhone();
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
-    const errors = pageErrors(page);
+    const { page } = await phones.open();
     await signIn(page, phone);
 
     // The person the account has a chat of three pages with.
@@ -124,7 +115,5 @@ describe('a chat with a person', () => {
         (request) => request.url.startsWith(`${path}?`) || request.url === path,
       ),
     ).toBe(true);
-    expect(errors).toEqual([]);
-    await context.close();
   });
 });

@@ -1,9 +1,9 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { ProviderResponse } from '../src/model/provider';
 import { BRANCHES_PHONE } from '../server/data/places.mjs';
 import { apiGet, apiToken } from './support/api.mts';
-import { eventually, launchBrowser, pageErrors, phoneContext } from './support/browser.mts';
+import { eventually, usePhone } from './support/browser.mts';
 import { server, uniquePhone } from './support/server.mts';
 import { signIn } from './support/sign-in.mts';
 
@@ -15,30 +15,18 @@ const texts = async (page: Page, selector: string) =>
   (await page.locator(selector).allInnerTexts()).map((text) => text.replace(/\s+/g, ' ').trim());
 
 describe('branches, working hours and the price list of a provider', () => {
-  let browser: Browser;
-  let context: BrowserContext;
+  const phones = usePhone({ position: SOUTH_WEST });
   let page: Page;
-  let errors: Error[];
   let carWashId: string;
 
   beforeAll(async () => {
-    browser = await launchBrowser();
     const token = await apiToken(uniquePhone());
     const answer = await apiGet<ProviderResponse>(token, `api/providers/${BRANCHES_PHONE}`);
     carWashId = String(answer.provider.id);
   });
-  afterAll(async () => {
-    await browser.close();
-  });
-
   /** Signs a new account in and opens the demo car wash by its link. */
   async function openCarWash(): Promise<Page> {
-    context = await phoneContext(browser, {
-      geolocation: SOUTH_WEST,
-      permissions: ['geolocation'],
-    });
-    page = await context.newPage();
-    errors = pageErrors(page);
+    ({ page } = await phones.open());
     await signIn(page, uniquePhone());
     await page.goto(`/${BRANCHES_PHONE}`);
     await shownStack(page).locator('page-provider provider-menu').waitFor();
@@ -121,8 +109,6 @@ describe('branches, working hours and the price list of a provider', () => {
     expect(await view()).toBe(before);
     await modal.locator('ion-header modal-close-button').click();
     await modal.waitFor({ state: 'detached' });
-    expect(errors).toEqual([]);
-    await context.close();
   });
 
   it("lists the week with today marked by the city's calendar", async () => {
@@ -152,8 +138,6 @@ describe('branches, working hours and the price list of a provider', () => {
     expect(await texts(page, 'modal-schedule .day.off .name')).toEqual(['Sunday']);
     await modal.locator('ion-footer ion-button').click();
     await modal.waitFor({ state: 'detached' });
-    expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('searches the price list and opens the details of an entry', async () => {
@@ -192,8 +176,6 @@ describe('branches, working hours and the price list of a provider', () => {
     const gallery = await details.locator('provider-gallery').boundingBox();
     expect(Math.round(gallery?.height ?? 0)).toBe(200);
     expect(await details.locator('html-content').innerText()).toContain('Бесконтактная мойка');
-    expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('stays usable with a broken price list, and never runs a script of an entry', async () => {
@@ -221,8 +203,6 @@ describe('branches, working hours and the price list of a provider', () => {
     await prices.locator('.no-results').waitFor();
     expect(await page.evaluate(() => (window as { ran?: boolean }).ran)).toBeUndefined();
     expect(await prices.locator('item-loader').count()).toBe(0);
-    expect(errors).toEqual([]);
     await server.clearFaults();
-    await context.close();
   });
 });

@@ -1,14 +1,11 @@
-import { rm } from 'node:fs/promises';
-import { dirname } from 'node:path';
-import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import QRCode from 'qrcode';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { ReviewListResponse } from '../src/model/people';
 import { ProviderResponse } from '../src/model/provider';
 import { SHOWCASE_PROVIDER_ID, SHOWCASE_REVIEWS } from '../server/data/profile-demo.mjs';
 import { apiGet, apiToken } from './support/api.mts';
-import { eventually, launchBrowser, pageErrors, phoneContext } from './support/browser.mts';
-import { fakeCameraArgs, fakeCameraVideo } from './support/fake-camera.mts';
+import { type PhoneOptions, eventually, usePhone } from './support/browser.mts';
 import { server, uniquePhone } from './support/server.mts';
 import { signIn } from './support/sign-in.mts';
 
@@ -23,40 +20,28 @@ async function pngFile(name: string) {
 }
 
 describe("a provider's reviews, rating and check-in", () => {
-  let browser: Browser;
-  let video: string;
+  const phones = usePhone({ camera: 'I am here' });
   let provider: ProviderResponse['provider'];
 
   beforeAll(async () => {
-    video = await fakeCameraVideo('I am here');
-    browser = await launchBrowser(fakeCameraArgs(video));
     const token = await apiToken(uniquePhone());
     provider = (await apiGet<ProviderResponse>(token, `api/providers/${SHOWCASE_PROVIDER_ID}`))
       .provider;
   });
 
-  afterAll(async () => {
-    await browser?.close();
-    if (video) await rm(dirname(video), { recursive: true, force: true });
-  });
-
   /** Signs a fresh account in and opens the demo provider by its link. */
-  async function openProvider(options: BrowserContextOptions = {}) {
-    const context = await phoneContext(browser, options);
-    const page = await context.newPage();
-    const errors = pageErrors(page);
+  async function openProvider(options: PhoneOptions = {}) {
+    const { page } = await phones.open(options);
     await signIn(page, uniquePhone());
     await page.goto(`/${provider.phone_numbers[0]}`);
     const screen = shownStack(page).locator('page-provider');
     await screen.locator('provider-reviews provider-reviews-item').first().waitFor();
-    return { context, page, errors, screen };
+    return { page, screen };
   }
 
   it('pages the reviews as the provider screen is scrolled to its end', async () => {
     await server.clearLog();
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
-    const errors = pageErrors(page);
+    const { page } = await phones.open();
     const answers: ReviewListResponse[] = [];
     page.on('response', async (response) => {
       if (new URL(response.url()).pathname === REVIEWS) {
@@ -95,12 +80,10 @@ describe("a provider's reviews, rating and check-in", () => {
     expect(answers.map((answer) => answer.friends.length + answer.other.length)).toEqual([
       20, 20, 10,
     ]);
-    expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('rates the provider with two photos, uploaded one at a time, and reloads its reviews', async () => {
-    const { context, page, errors, screen } = await openProvider();
+    const { page, screen } = await openProvider();
     await server.clearLog();
     // The first upload takes a while, so the second visibly waits for it.
     await server.fault({ method: 'POST', path: '/api/user/sandbox', delayMs: 800, times: 1 });
@@ -181,16 +164,14 @@ describe("a provider's reviews, rating and check-in", () => {
     );
     expect(await own.locator('.previews img').count()).toBe(2);
     expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
-    expect(errors).toEqual([]);
     await server.clearFaults();
-    await context.close();
   });
 
   it('checks in at a branch with a photo from the camera', async () => {
     const branch = provider.addresses[1];
-    const { context, page, errors, screen } = await openProvider({
-      geolocation: { latitude: branch.latitude, longitude: branch.longitude },
-      permissions: ['geolocation', 'camera'],
+    const { page, screen } = await openProvider({
+      position: { latitude: branch.latitude, longitude: branch.longitude },
+      permissions: ['camera'],
     });
     const footer = screen.locator('ion-footer .im-here-now');
     await footer.waitFor();
@@ -227,7 +208,5 @@ describe("a provider's reviews, rating and check-in", () => {
       text: 'Я здесь!',
     });
     expect(body.image).toMatch(/^data:image\/jpeg;base64,\/9j\/[A-Za-z0-9+/]+=*$/);
-    expect(errors).toEqual([]);
-    await context.close();
   });
 });

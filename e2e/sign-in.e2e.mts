@@ -1,13 +1,8 @@
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { eventually, launchBrowser, pageErrors, phoneContext } from './support/browser.mts';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { eventually, usePhone } from './support/browser.mts';
 import { SMS_CODE, server, uniquePhone } from './support/server.mts';
 import { codeInput, loginInput, signIn } from './support/sign-in.mts';
-
-/** A phone that the app takes for an iPhone, so that Ionic draws the iOS mode. */
-const IPHONE =
-  'Mozilla/5.0 (iPhone; CPU iPhone OS 18_5 like Mac OS X) AppleWebKit/605.1.15 ' +
-  '(KHTML, like Gecko) Version/18.5 Mobile/15E148 Safari/604.1';
 
 const alertTexts = (page: Page) => page.locator('ion-alert .alert-title').allInnerTexts();
 const closeAlerts = async (page: Page) => {
@@ -18,27 +13,16 @@ const closeAlerts = async (page: Page) => {
 };
 
 describe('signing in', () => {
-  let browser: Browser;
+  const phones = usePhone();
   let context: BrowserContext;
   let page: Page;
-  let errors: Error[];
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
   beforeEach(async () => {
     await server.clearFaults();
-    context = await phoneContext(browser);
-    page = await context.newPage();
-    errors = pageErrors(page);
+    ({ context, page } = await phones.open());
   });
   afterEach(async () => {
-    await context.close();
     await server.clearFaults();
-    expect(errors).toEqual([]);
   });
 
   it('exchanges the number and the SMS code for a token, then loads the account', async () => {
@@ -195,22 +179,14 @@ describe('signing in', () => {
 });
 
 describe('the language of the texts', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const phones = usePhone();
 
   it.each([
     ['ru-RU', 'Введите свой номер мобильного телефона для входа в приложение'],
     ['en-GB', 'Enter your mobile phone number to sign in to the application'],
     ['de-DE', 'Enter your mobile phone number to sign in to the application'],
   ])('follows the browser language %s', async (locale, title) => {
-    const context = await phoneContext(browser, { locale });
-    const page = await context.newPage();
+    const { page } = await phones.open({ locale });
     await page.goto('/');
     const heading = page.locator('page-login .login-title');
     await eventually(
@@ -218,41 +194,30 @@ describe('the language of the texts', () => {
       (text) => text === title,
       `title in ${locale}`,
     );
-    await context.close();
   });
 
   it.each([
     ['ru-RU', /назад/],
     ['en-GB', / ago$/],
   ])('writes the dates of the feed in the browser language %s', async (locale, words) => {
-    const context = await phoneContext(browser, { locale });
-    const page = await context.newPage();
+    const { page } = await phones.open({ locale });
     await signIn(page, uniquePhone());
     await page.locator('ion-tab-button').nth(2).click();
     const date = page.locator('page-feed item-feed-news .date').first();
     expect(await date.innerText()).toMatch(words);
-    await context.close();
   });
 });
 
 describe('the number row', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const phones = usePhone();
 
   it.each([
     ['md', {}],
-    ['ios', { userAgent: IPHONE }],
+    ['ios', { iPhone: true }],
   ])(
     "draws the number row in %s mode as the code row, at the reader's text size and with its caret",
     async (_mode, options) => {
-      const context = await phoneContext(browser, options);
-      const page = await context.newPage();
+      const { context, page } = await phones.open(options);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Page.setFontSizes', { fontSizes: { standard: 24 } });
       /**
@@ -281,7 +246,6 @@ describe('the number row', () => {
       const code = await look('page-code', codeInput(page));
       expect(number.fontSize).toBe('24px');
       expect(number).toEqual(code);
-      await context.close();
     },
   );
 });

@@ -6,7 +6,7 @@ import { CLOSED_NETWORK_FLAGS, chromiumPath } from '../../scripts/chromium.mjs';
 import { fakeCameraArgs, fakeCameraVideo } from './fake-camera.mts';
 
 /** Headless Chromium for a closed network; `args` adds flags (a fake camera, for one). */
-export function launchBrowser(args: string[] = []): Promise<Browser> {
+function launchBrowser(args: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -22,7 +22,7 @@ export const baseUrl = (): string => inject('baseUrl');
  * A phone-sized context in a time zone other than the city's. Requests to other hosts
  * (map tiles) are refused: the network here is closed.
  */
-export async function phoneContext(
+async function phoneContext(
   browser: Browser,
   options: BrowserContextOptions = {},
 ): Promise<BrowserContext> {
@@ -42,7 +42,7 @@ export async function phoneContext(
 }
 
 /** Collects uncaught page errors, so a test can assert there were none. */
-export function pageErrors(page: Page): Error[] {
+function pageErrors(page: Page): Error[] {
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
   return errors;
