@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { eventually, usePhone } from './support/browser.mts';
+import { usePhone } from './support/browser.mts';
 import { server, uniquePhone } from './support/server.mts';
 import { signIn } from './support/sign-in.mts';
 
@@ -32,11 +32,10 @@ describe('the address book after signing in', () => {
     );
     await server.clearLog();
     await signIn(page, uniquePhone());
-    const { account, uploads } = await eventually(
-      () => accountAndUploads(),
-      ({ account }) => account.length >= 2,
-      'two account requests',
-    );
+    await expect
+      .poll(async () => (await accountAndUploads()).account.length)
+      .toBeGreaterThanOrEqual(2);
+    const { account, uploads } = await accountAndUploads();
     await page.waitForTimeout(1500);
     const settled = await accountAndUploads();
     expect(uploads).toHaveLength(1);
@@ -55,11 +54,9 @@ describe('the address book after signing in', () => {
     const { page } = await phones.open();
     await server.clearLog();
     await signIn(page, uniquePhone());
-    await eventually(
-      () => accountAndUploads(),
-      ({ account }) => account.length >= 1,
-      'account',
-    );
+    await expect
+      .poll(async () => (await accountAndUploads()).account.length)
+      .toBeGreaterThanOrEqual(1);
     await page.waitForTimeout(1500);
     const { account, uploads } = await accountAndUploads();
     expect(account).toHaveLength(1);

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AccountSnapshot } from '../src/model/account';
 import { Category } from '../src/model/provider';
 import { apiGet, apiToken } from './support/api.mts';
-import { eventually, usePhone } from './support/browser.mts';
+import { usePhone } from './support/browser.mts';
 import { shownStack } from './support/catalog.mts';
 import { server, uniquePhone } from './support/server.mts';
 import { signIn } from './support/sign-in.mts';
@@ -56,15 +56,13 @@ describe('the catalogue search over a long catalogue', () => {
     // screen at a time, as the list is scrolled.
     expect(await rows.count()).toBeLessThan(40);
     const last = rows.last();
-    await eventually(
-      async () => {
+    await expect
+      .poll(async () => {
         await page.mouse.move(195, 500);
         await page.mouse.wheel(0, 2000);
         return last.innerText();
-      },
-      (text) => text === 'Ремонт дорог 60',
-      'the found rows come as the list is scrolled',
-    );
+      })
+      .toBe('Ремонт дорог 60');
     expect(await rows.count()).toBeGreaterThan(120);
     expect(await last.locator('b').innerText()).toBe('Ремонт');
 

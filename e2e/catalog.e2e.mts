@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Provider, ProviderListResponse } from '../src/model/provider';
 import { apiGet, apiToken } from './support/api.mts';
-import { eventually, settled, usePhone } from './support/browser.mts';
+import { settled, usePhone } from './support/browser.mts';
 import { CENTRE, Trade, busyTrade, metres, shownStack, watchRequests } from './support/catalog.mts';
 import { server, uniquePhone } from './support/server.mts';
 import { signIn } from './support/sign-in.mts';
@@ -147,11 +147,8 @@ describe('the catalogue and a trade of many providers', () => {
     await offers
       .locator('ion-content')
       .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
-    await eventually(
-      () => list.getAttribute('data-size'),
-      (size) => size === String(trade.size),
-      'the second page is added',
-    );
+    // The second page is added.
+    await expect.poll(() => list.getAttribute('data-size')).toBe(String(trade.size));
     const byRating = await list.locator('item-provider .name').first().innerText();
     expect(lists.map((request) => request.url.split('?')[1])).toEqual([
       'recommended_offset=0&cnt=20&platform=0&version=3.2',
@@ -164,19 +161,12 @@ describe('the catalogue and a trade of many providers', () => {
     await offers.locator('.sort-button').click();
     await page.locator('ion-popover ion-item', { hasText: 'Distance' }).click();
     await page.locator('ion-popover').waitFor({ state: 'detached' });
-    await eventually(
-      () => lists.length,
-      (count) => count === 3,
-      'the first page by distance',
-    );
+    await expect.poll(() => lists.length).toBe(3);
     expect(lists[2].url.split('?')[1]).toBe(
       `recommended_offset=0&cnt=20&lat=${CENTRE.latitude}&lng=${CENTRE.longitude}&platform=0&version=3.2`,
     );
-    await eventually(
-      () => list.getAttribute('data-size'),
-      (size) => size === '20',
-      'the list starts again',
-    );
+    // The list starts again.
+    await expect.poll(() => list.getAttribute('data-size')).toBe('20');
     const section = list.locator('section.other item-provider');
     const distances = (await section.locator('distance').allInnerTexts()).map(metres);
     expect(distances.length).toBeGreaterThan(5);
@@ -220,33 +210,21 @@ describe('the catalogue and a trade of many providers', () => {
 
     // The last rows are far below: not displayed, their place kept.
     const last = row('Мастер 60');
-    await eventually(
-      () => last.isVisible(),
-      (visible) => !visible,
-      'the far rows leave layout',
-    );
+    await expect.poll(() => last.isVisible()).toBe(false);
     const kept = await height();
     const block = last.locator('xpath=..');
     const hidden = await block.boundingBox();
 
     // Scrolled to them, they are back in the same place, and a tap opens the provider.
     await scroller.evaluate((element, top) => element.scrollBy(0, top), (hidden?.y ?? 0) - 200);
-    await eventually(
-      () => last.isVisible(),
-      (visible) => visible,
-      'the near rows come back',
-    );
+    await expect.poll(() => last.isVisible()).toBe(true);
     const shown = await block.boundingBox();
     expect(shown?.height).toBeCloseTo(hidden?.height ?? 0, 0);
     expect(await height()).toBeCloseTo(kept, 0);
 
     // The first rows, now far above, leave layout; the rows on the screen stay where they are.
     const before = await last.boundingBox();
-    await eventually(
-      () => row('Мастер 1').isVisible(),
-      (visible) => !visible,
-      'the rows above leave layout',
-    );
+    await expect.poll(() => row('Мастер 1').isVisible()).toBe(false);
     expect((await last.boundingBox())?.y).toBeCloseTo(before?.y ?? 0, 0);
     await last.click();
     await stack.locator('page-provider provider-info').waitFor();
@@ -289,10 +267,7 @@ describe('the catalogue and a trade of many providers', () => {
     await stack.locator('page-offers ion-back-button').click();
     await stack.locator('page-category ion-item', { hasText: trade.subcategory.name }).click();
     const list = stack.locator('page-offers ion-content > list-providers');
-    await eventually(
-      () => list.getAttribute('data-size'),
-      (size) => size === '20',
-      'the next answer is shown',
-    );
+    // The next answer is shown.
+    await expect.poll(() => list.getAttribute('data-size')).toBe('20');
   });
 });

@@ -4,7 +4,7 @@ import { type Phone, type PhoneSession, usePhone } from './support/browser.mts';
 import { openMenuEntry, shownStack } from './support/ordering.mts';
 import { uniquePhone } from './support/server.mts';
 import { signIn } from './support/sign-in.mts';
-import { SOON, arriveMessages } from './support/social.mts';
+import { arriveMessages } from './support/social.mts';
 
 /** A person of the demo world whom the account has not written to yet. */
 const PERSON = 1010;
@@ -32,7 +32,7 @@ async function openLongChat(phones: PhoneSession, count: number): Promise<Phone>
   });
   await openMenuEntry(page, 'Messages');
   await shownStack(page).locator('page-conversations ion-item').first().click();
-  await expect.poll(() => shown(page), SOON).toBe(10);
+  await expect.poll(() => shown(page)).toBe(10);
   // Older pages are asked for once the first scroll to the bottom (half a second) has ended.
   await page.waitForTimeout(1500);
   return opened;
@@ -107,7 +107,7 @@ describe('a long chat', () => {
         (await (content as unknown as ScrollArea).getScrollElement()).scrollTop = 0;
       });
     // The whole history: the control that asks for older pages has gone.
-    await expect.poll(() => shown(page), SOON).toBe(16);
+    await expect.poll(() => shown(page)).toBe(16);
     await chatScreen(page).locator('ion-infinite-scroll').waitFor({ state: 'detached' });
     const cdp = await context.newCDPSession(page);
     const withMessages = await layerCount(page, cdp);

@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { AccountSnapshot } from '../src/model/account';
 import { ProviderListResponse, Subcategory } from '../src/model/provider';
 import { apiGet, apiToken } from './support/api.mts';
-import { eventually, usePhone } from './support/browser.mts';
+import { usePhone } from './support/browser.mts';
 import { server, uniquePhone } from './support/server.mts';
 import { signIn } from './support/sign-in.mts';
 
@@ -104,11 +104,7 @@ describe('links, QR codes and the menu badge', () => {
         document.dispatchEvent(new Event('visibilitychange'));
       }
     });
-    await eventually(
-      () => badge.count(),
-      (n) => n === 0,
-      'the badge goes away',
-    );
+    await expect.poll(() => badge.count()).toBe(0);
     await server.clearFaults();
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AccountSnapshot } from '../src/model/account';
 import { apiGet, apiToken } from './support/api.mts';
-import { baseUrl, eventually, usePhone } from './support/browser.mts';
+import { baseUrl, usePhone } from './support/browser.mts';
 import { CENTRE, FRESH_POSITIONS, northOf, shownStack, watchRequests } from './support/catalog.mts';
 import { uniquePhone } from './support/server.mts';
 import { signIn } from './support/sign-in.mts';
@@ -23,14 +23,11 @@ describe('the Discover tab', () => {
     await discover.locator('showcase').first().waitFor();
     expect(await discover.locator('showcase').count()).toBe(10);
     expect(await discover.locator('.options-button').count()).toBe(0);
-    // Every account snapshot brings a category list, which loads the first page again.
-    await eventually(
-      () => showcases.map((request) => query(request.url)),
-      (urls) =>
-        urls.length >= 1 &&
-        urls.every((url) => url === `${at(CENTRE)}&offset=0&cnt=10&interesting=0`),
-      'first pages for the centre',
-    );
+    // Every account snapshot brings a category list, which loads the first page again: one
+    // or more requests, all of them for the first page at the centre.
+    await expect
+      .poll(() => [...new Set(showcases.map((request) => query(request.url)))])
+      .toEqual([`${at(CENTRE)}&offset=0&cnt=10&interesting=0`]);
     const firstPages = showcases.length;
     const nearest = await discover.locator('showcase distance').first().innerText();
     expect(nearest).toMatch(/^\d+ m$|^\d+(\.\d)? km$/);
@@ -44,11 +41,7 @@ describe('the Discover tab', () => {
     const moved = northOf(CENTRE, 0.09 + 0.101);
     await context.setGeolocation(moved);
     await page.clock.runFor(60000);
-    await eventually(
-      () => showcases.length,
-      (count) => count === firstPages + 1,
-      'the cards are asked again',
-    );
+    await expect.poll(() => showcases.length).toBe(firstPages + 1);
     expect(query(showcases.at(-1)!.url)).toBe(`${at(moved)}&offset=0&cnt=10&interesting=0`);
     expect(await discover.locator('item-loader').count()).toBe(0);
   });
@@ -70,11 +63,7 @@ describe('the Discover tab', () => {
     await signIn(page, phone);
     const discover = shownStack(page).locator('page-discover');
     await discover.locator('.options-button').waitFor();
-    await eventually(
-      () => showcases.length,
-      (count) => count > 0,
-      'a first page',
-    );
+    await expect.poll(() => showcases.length).toBeGreaterThan(0);
     expect(showcases.every((request) => request.url.endsWith('&interesting=1'))).toBe(true);
     await discover.locator('item-loader').waitFor({ state: 'detached' });
     const interesting = await discover.locator('showcase').count();
@@ -82,16 +71,11 @@ describe('the Discover tab', () => {
     await discover.locator('.options-button').click();
     await page.locator('ion-popover ion-item', { hasText: 'All places' }).click();
     await page.locator('ion-popover').waitFor({ state: 'detached' });
-    await eventually(
-      () => query(showcases.at(-1)!.url),
-      (url) => url === `${at(CENTRE)}&offset=0&cnt=10&interesting=0`,
-      'a first page of all places',
-    );
-    await eventually(
-      () => discover.locator('showcase').count(),
-      (count) => count === 10 && count >= interesting,
-      'the cards of all places',
-    );
+    await expect
+      .poll(() => query(showcases.at(-1)!.url))
+      .toBe(`${at(CENTRE)}&offset=0&cnt=10&interesting=0`);
+    await expect.poll(() => discover.locator('showcase').count()).toBe(10);
+    expect(interesting).toBeLessThanOrEqual(10);
 
     await discover.locator('.options-button').click();
     await page.locator('ion-popover ion-radio[value="all"].radio-checked').waitFor();
@@ -118,11 +102,11 @@ describe('the Discover tab', () => {
     for (const n of [0, 1]) {
       const img = pictures.nth(n);
       await img.scrollIntoViewIfNeeded();
-      await eventually(
-        () => img.evaluate((element: HTMLImageElement) => element.complete && element.naturalWidth),
-        Boolean,
-        `picture ${n} loaded`,
-      );
+      await expect
+        .poll(() =>
+          img.evaluate((element: HTMLImageElement) => element.complete && element.naturalWidth),
+        )
+        .toBeTruthy();
       shapes.push(
         await img.evaluate((element: HTMLImageElement) => {
           const box = element.getBoundingClientRect();

@@ -20,7 +20,7 @@ const screens = (page: Page): Promise<string[]> =>
  */
 async function backFrom(page: Page, screen: string, expected: string[]): Promise<void> {
   await shownStack(page).locator(screen).last().locator('ion-back-button').click();
-  await expect.poll(() => screens(page), { timeout: 5000 }).toEqual(expected);
+  await expect.poll(() => screens(page)).toEqual(expected);
 }
 
 /** Two quick taps, as a finger gives them. */
@@ -70,8 +70,6 @@ describe('a double tap opens one screen', () => {
       .click();
     await form.locator('.order').click();
     await confirmPlaced(page);
-    await expect
-      .poll(() => screens(page), { timeout: 5000 })
-      .toEqual(['page-catalog', 'page-provider']);
+    await expect.poll(() => screens(page)).toEqual(['page-catalog', 'page-provider']);
   });
 });

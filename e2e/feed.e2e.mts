@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { eventually, usePhone } from './support/browser.mts';
+import { usePhone } from './support/browser.mts';
 import { server, uniquePhone } from './support/server.mts';
 import { signIn } from './support/sign-in.mts';
-import { SOON, pullToRefresh } from './support/social.mts';
+import { pullToRefresh, refreshing } from './support/social.mts';
 
 describe('the news feed', () => {
   const phones = usePhone();
@@ -31,16 +31,8 @@ describe('the news feed', () => {
 
     await server.clearLog();
     await pullToRefresh(page, 'page-feed ion-content');
-    await eventually(
-      () => server.requests('/api/feed', 'GET'),
-      (requests) => requests.length === 1,
-      'a feed request',
-    );
-    await eventually(
-      () => feed.locator('ion-refresher').getAttribute('class'),
-      (classes) => !classes?.includes('refresher-refreshing'),
-      'the pull to end',
-    );
+    await expect.poll(() => server.requests('/api/feed', 'GET')).toHaveLength(1);
+    await expect.poll(() => refreshing(feed.locator('ion-refresher'))).toBe(false);
 
     // The user's own check-ins carry a removal button; "No" keeps the entry.
     const trash = feed.locator('item-feed-check-in .corner-button');
@@ -53,7 +45,7 @@ describe('the news feed', () => {
 
     await trash.first().click();
     await page.locator('ion-alert button', { hasText: 'Yes' }).click();
-    await expect.poll(() => trash.count(), SOON).toBe(own - 1);
+    await expect.poll(() => trash.count()).toBe(own - 1);
     const removals = (await server.log()).filter((request) => request.method === 'DELETE');
     expect(removals.map((request) => request.url)).toEqual([
       expect.stringMatching(/^\/api\/check-ins\/\d+$/),

@@ -5,10 +5,9 @@ import { SHOWCASE_PICTURES, SHOWCASE_PROVIDER_ID } from '../server/data/profile-
 import { BRANCHES_PHONE } from '../server/data/places.mjs';
 import { FULL_PROFILE_PHONE } from '../server/data/profile-cases.mjs';
 import { apiGet, apiToken } from './support/api.mts';
-import { type PhoneOptions, eventually, usePhone } from './support/browser.mts';
+import { type PhoneOptions, usePhone } from './support/browser.mts';
 import { shownStack } from './support/catalog.mts';
 import { uniquePhone } from './support/server.mts';
-import { SOON } from './support/social.mts';
 import { signIn } from './support/sign-in.mts';
 
 /** A point inside the strip, below the header: the picture at its left, and the one at its right. */
@@ -34,13 +33,15 @@ function pictureAt(page: Page, point: { x: number; y: number }) {
   }, point);
 }
 
-/** The picture at a point once the screen has slid in (the slider has laid out by then). */
-const pictureOnArrival = (page: Page, point: { x: number; y: number }) =>
-  eventually(
-    () => pictureAt(page, point),
-    (hit) => hit.gallery !== null,
-    'the screen has slid in',
-  );
+/**
+ * The first picture at a point once the screen has slid in (the slider has laid out by then):
+ * the first that a finger would touch in a gallery.
+ */
+async function pictureOnArrival(page: Page, point: { x: number; y: number }) {
+  let hit: Awaited<ReturnType<typeof pictureAt>> | undefined;
+  await expect.poll(async () => (hit = await pictureAt(page, point)).gallery).not.toBeNull();
+  return hit!;
+}
 
 /** The picture in the middle of the full-screen gallery. */
 function fullScreenPicture(page: Page) {
@@ -72,8 +73,8 @@ async function tap(cdp: CDPSession, { x, y }: { x: number; y: number }): Promise
 
 /** Waits until every picture of the gallery has loaded and the slider has laid them out. */
 async function laidOut(page: Page, gallery: string): Promise<void> {
-  await eventually(
-    () =>
+  await expect
+    .poll(() =>
       page.locator(gallery).evaluate((element) => {
         const images = [...element.querySelectorAll('img')];
         const slider = element.querySelector('swiper-container') as
@@ -83,9 +84,8 @@ async function laidOut(page: Page, gallery: string): Promise<void> {
           (slider?.swiper?.slidesSizesGrid ?? []).every((width) => width > 0)
         );
       }),
-    (ready) => ready,
-    `the pictures of ${gallery} are laid out`,
-  );
+    )
+    .toBe(true);
 }
 
 describe('the galleries in the real slider', () => {
@@ -122,16 +122,16 @@ describe('the galleries in the real slider', () => {
   async function scrollBy(page: Page, screen: ReturnType<typeof shownStack>, dy: number) {
     await page.mouse.move(195, 500);
     await page.mouse.wheel(0, dy);
-    const content = screen.locator('ion-content');
-    await eventually(
-      () =>
-        content.evaluate(async (element) => {
-          const scroller = element as unknown as { getScrollElement(): Promise<HTMLElement> };
-          return (await scroller.getScrollElement()).scrollTop;
-        }),
-      (top) => (dy > 0 ? top > 0 : top === 0),
-      'the profile scrolls',
-    );
+    const scrollTop = () =>
+      screen.locator('ion-content').evaluate(async (element) => {
+        const scroller = element as unknown as { getScrollElement(): Promise<HTMLElement> };
+        return (await scroller.getScrollElement()).scrollTop;
+      });
+    if (dy > 0) {
+      await expect.poll(scrollTop).toBeGreaterThan(0);
+    } else {
+      await expect.poll(scrollTop).toBe(0);
+    }
   }
 
   /** The number of layouts of a gallery's slider from now on. */
@@ -159,7 +159,7 @@ describe('the galleries in the real slider', () => {
     const layouts = await countLayouts(page, 'page-provider .content-gallery');
     await scrollBy(page, screen, 300);
     await scrollBy(page, screen, -600);
-    await eventually(layouts, (count) => count > 0, 'the strip lays out again');
+    await expect.poll(layouts).toBeGreaterThan(0);
     expect(await pictureAt(page, LEFT)).toEqual(shows('g3_1', 'provider-gallery'));
     // Meanwhile the header has faded to opaque and back, over half a second each time.
     const fade = await screen.locator('ion-toolbar').evaluate((toolbar) => {
@@ -179,10 +179,10 @@ describe('the galleries in the real slider', () => {
       for (let i = 0; i < swipes; i++) {
         await swipeLeft(cdp, LEFT.y);
       }
-      await expect.poll(() => pictureAt(page, RIGHT), SOON).toMatchObject({ picture });
+      await expect.poll(() => pictureAt(page, RIGHT)).toMatchObject({ picture });
       await tap(cdp, RIGHT);
       await modal.locator('swiper-slide img').first().waitFor();
-      await expect.poll(() => fullScreenPicture(page), SOON).toBe(`${picture}.jpg`);
+      await expect.poll(() => fullScreenPicture(page)).toBe(`${picture}.jpg`);
       await modal.locator('modal-close-button').click();
       await modal.waitFor({ state: 'detached' });
     }
@@ -194,22 +194,22 @@ describe('the galleries in the real slider', () => {
     // At the top of the profile the pinned copy is the one in view, from when the screen has
     // entered: while it slides in, the copy in the content is.
     await pictureOnArrival(page, LEFT);
-    await expect.poll(() => pictureAt(page, LEFT), SOON).toEqual(shows('g3_1', 'pinned'));
+    await expect.poll(() => pictureAt(page, LEFT)).toEqual(shows('g3_1', 'pinned'));
 
     // A little further down it is the copy in the content: a swipe there...
     await scrollBy(page, screen, 20);
     expect(await pictureAt(page, LEFT)).toEqual(shows('g3_1', 'provider-gallery'));
     await swipeLeft(cdp, LEFT.y);
-    await expect.poll(() => pictureAt(page, LEFT), SOON).toEqual(shows('g3_2', 'provider-gallery'));
+    await expect.poll(() => pictureAt(page, LEFT)).toEqual(shows('g3_2', 'provider-gallery'));
 
     // ...has moved the pinned copy by one slide, and a swipe of the pinned copy moves the
     // copy in the content.
     await scrollBy(page, screen, -100);
-    await expect.poll(() => pictureAt(page, LEFT), SOON).toEqual(shows('g3_2', 'pinned'));
+    await expect.poll(() => pictureAt(page, LEFT)).toEqual(shows('g3_2', 'pinned'));
     await swipeLeft(cdp, LEFT.y);
-    await expect.poll(() => pictureAt(page, LEFT), SOON).toEqual(shows('g3_3', 'pinned'));
+    await expect.poll(() => pictureAt(page, LEFT)).toEqual(shows('g3_3', 'pinned'));
     await scrollBy(page, screen, 20);
-    await expect.poll(() => pictureAt(page, LEFT), SOON).toEqual(shows('g3_3', 'provider-gallery'));
+    await expect.poll(() => pictureAt(page, LEFT)).toEqual(shows('g3_3', 'provider-gallery'));
   });
 
   it('shows a lone picture at the height of the strip, centred and cut at the sides', async () => {

@@ -4,7 +4,7 @@ import { COURIER_PHONE } from '../server/data/order-cases.mjs';
 import { AccountSnapshot } from '../src/model/account';
 import { ProviderResponse } from '../src/model/provider';
 import { apiGet, apiToken } from './support/api.mts';
-import { eventually, settled, usePhone } from './support/browser.mts';
+import { settled, usePhone } from './support/browser.mts';
 import { CENTRE, FRESH_POSITIONS, northOf } from './support/catalog.mts';
 import { openMenuEntry, shownStack } from './support/ordering.mts';
 import { SMS_CODE, server, uniquePhone } from './support/server.mts';
@@ -80,11 +80,7 @@ describe('answers that are not what was asked for', () => {
       await server.clearLog();
       await list.locator('ion-back-button').click();
       await openMenuEntry(page, entry);
-      await eventually(
-        () => server.requests(path, 'GET'),
-        (requests) => requests.length === 1,
-        'the list asked again',
-      );
+      await expect.poll(() => server.requests(path, 'GET')).toHaveLength(1);
       await shownStack(page).locator(`${screen} item-loader`).waitFor({ state: 'detached' });
       expect(await page.locator('ion-alert').count()).toBe(0);
     },

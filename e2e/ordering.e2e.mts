@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { BARBERSHOP_PHONE, COURIER_PHONE, PET_HOTEL_PHONE } from '../server/data/order-cases.mjs';
 import { apiGet, apiToken } from './support/api.mts';
-import { eventually, usePhone } from './support/browser.mts';
+import { usePhone } from './support/browser.mts';
 import {
   confirmPlaced,
   lastOrderRequest,
@@ -76,11 +76,10 @@ describe('ordering a provider\u2019s services', () => {
       ...saved.find((address) => address.street === 'улица Сурганова'),
       address_string: 'Минск, улица Сурганова, 24, квартира 15, 4 этаж, 2 подъезд',
     });
-    await eventually(
-      () => server.requests('/api/addresses', 'GET'),
-      (r) => r.length > 0,
-      'reload',
-    );
+    // The saved addresses are loaded again.
+    await expect
+      .poll(async () => (await server.requests('/api/addresses', 'GET')).length)
+      .toBeGreaterThan(0);
 
     await openMenuEntry(page, 'My orders');
     const today = shownStack(page).locator('page-my-orders ion-list').first();
@@ -200,11 +199,9 @@ describe('ordering a provider\u2019s services', () => {
     expect(request['address']).toMatchObject({ house: '24', flat: '12', floor: null, save: true });
 
     await openMenuEntry(page, 'My addresses');
-    await eventually(
-      () => shownStack(page).locator('page-my-addresses ion-item').allInnerTexts(),
-      (texts) => texts.includes('Минск, улица Сурганова, 24, квартира 12'),
-      'the saved address',
-    );
+    await expect
+      .poll(() => shownStack(page).locator('page-my-addresses ion-item').allInnerTexts())
+      .toContain('Минск, улица Сурганова, 24, квартира 12');
   });
 
   it('cancels a pending order from its details', async () => {

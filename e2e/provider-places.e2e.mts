@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { ProviderResponse } from '../src/model/provider';
 import { BRANCHES_PHONE } from '../server/data/places.mjs';
 import { apiGet, apiToken } from './support/api.mts';
-import { eventually, usePhone } from './support/browser.mts';
+import { usePhone } from './support/browser.mts';
 import { server, uniquePhone } from './support/server.mts';
 import { signIn } from './support/sign-in.mts';
 
@@ -36,11 +36,10 @@ describe('branches, working hours and the price list of a provider', () => {
   it('shows the nearest branch, then every branch on a map and as a list by distance', async () => {
     await openCarWash();
     const row = shownStack(page).locator('provider-addresses');
-    await eventually(
-      () => texts(page, 'provider-addresses p'),
-      (lines) => lines[0]?.startsWith('< 100 m |'),
-      'the row shows the nearest branch with its distance',
-    );
+    // The row shows the nearest branch with its distance.
+    await expect
+      .poll(async () => (await texts(page, 'provider-addresses p'))[0])
+      .toMatch(/^< 100 m \|/);
     expect(await texts(page, 'provider-addresses h3, provider-addresses p')).toEqual([
       'Addresses',
       '< 100 m | проспект Дзержинского, 125',
@@ -54,17 +53,16 @@ describe('branches, working hours and the price list of a provider', () => {
     expect(await modal.locator('map img.leaflet-marker-icon').count()).toBe(5);
     expect(await modal.locator('map .user-location').count()).toBe(1);
     // The tiles come from the stand-in server and are drawn.
-    await eventually(
-      () =>
+    await expect
+      .poll(() =>
         modal
           .locator('map img.leaflet-tile-loaded')
           .evaluateAll(
             (tiles) =>
               tiles.filter((tile) => (tile as HTMLImageElement).naturalWidth === 256).length,
           ),
-      (count) => count > 0,
-      'tiles are drawn',
-    );
+      )
+      .toBeGreaterThan(0);
     await modal.locator('map img.leaflet-marker-icon').nth(1).click();
     await expect
       .poll(() => modal.locator('.leaflet-popup-content').innerText())
@@ -73,16 +71,15 @@ describe('branches, working hours and the price list of a provider', () => {
     const view = () => modal.locator('map .leaflet-map-pane').getAttribute('style');
     // Opening the popup pans the map: wait until it stands still.
     let last = await view();
-    const before = await eventually(
-      async () => {
+    await expect
+      .poll(async () => {
         await page.waitForTimeout(150);
         const [previous, current] = [last, await view()];
         last = current;
-        return previous === current ? current : null;
-      },
-      (style) => style !== null,
-      'the map stands still',
-    );
+        return previous === current;
+      })
+      .toBe(true);
+    const before = last;
     await modal.locator('ion-segment-button[value="list"]').click();
     await modal.locator('list-addresses ion-item').first().waitFor();
     const list = await texts(page, 'modal-addresses list-addresses ion-item');
@@ -158,7 +155,7 @@ describe('branches, working hours and the price list of a provider', () => {
     expect(shown).not.toContain('Шиномонтаж');
 
     await prices.locator('ion-searchbar input').fill('кузов');
-    await eventually(names, (list) => list.length === 4, 'the search narrows the list');
+    await expect.poll(names).toHaveLength(4);
     expect(await names()).toEqual(['Мойка', 'Мойка кузова', 'Полировка', 'Полировка кузова']);
     expect(await prices.locator('.service .name b').allInnerTexts()).toEqual(['кузова', 'кузова']);
     await prices.locator('ion-searchbar input').fill('антидождь');

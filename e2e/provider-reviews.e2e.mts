@@ -5,7 +5,7 @@ import { ReviewListResponse } from '../src/model/people';
 import { ProviderResponse } from '../src/model/provider';
 import { SHOWCASE_PROVIDER_ID, SHOWCASE_REVIEWS } from '../server/data/profile-demo.mjs';
 import { apiGet, apiToken } from './support/api.mts';
-import { type PhoneOptions, eventually, usePhone } from './support/browser.mts';
+import { type PhoneOptions, usePhone } from './support/browser.mts';
 import { server, uniquePhone } from './support/server.mts';
 import { signIn } from './support/sign-in.mts';
 
@@ -55,15 +55,13 @@ describe("a provider's reviews, rating and check-in", () => {
     const total = SHOWCASE_REVIEWS.friends + SHOWCASE_REVIEWS.other;
     const box = (await screen.locator('ion-content').boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await eventually(
-      async () => {
+    await expect
+      .poll(async () => {
         await page.mouse.wheel(0, 2000);
         await page.waitForTimeout(200);
         return items.count();
-      },
-      (count) => count === total,
-      `all ${total} reviews`,
-    );
+      })
+      .toBe(total);
     await screen.locator('provider-reviews ion-infinite-scroll').waitFor({ state: 'detached' });
 
     // Each further page sends back the offsets of the answer before it.
@@ -92,26 +90,18 @@ describe("a provider's reviews, rating and check-in", () => {
     const form = page.locator('modal-rate');
     const addPhoto = form.locator('ion-button.add-photo');
     const send = form.locator('ion-button.send');
-    await eventually(
-      () => addPhoto.getAttribute('aria-disabled'),
-      (v) => v !== 'true',
-      'ready',
-    );
+    await expect.poll(() => addPhoto.getAttribute('aria-disabled')).not.toBe('true');
     const chooser = page.waitForEvent('filechooser');
     await addPhoto.click();
     await (await chooser).setFiles([await pngFile('first'), await pngFile('second')]);
 
     const uploads = () => server.requests('/api/user/sandbox', 'POST');
-    await eventually(uploads, (list) => list.length === 1, 'the first upload starts');
+    await expect.poll(uploads).toHaveLength(1);
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(await uploads()).toHaveLength(1);
     expect(await send.getAttribute('aria-disabled')).toBe('true');
-    await eventually(uploads, (list) => list.length === 2, 'the second upload follows');
-    await eventually(
-      () => form.locator('.thumbnails img').count(),
-      (n) => n === 2,
-      'two thumbnails',
-    );
+    await expect.poll(uploads).toHaveLength(2);
+    await expect.poll(() => form.locator('.thumbnails img').count()).toBe(2);
     for (const upload of await uploads()) {
       expect(upload.headers['content-type']).toMatch(/^text\/plain/);
       expect(upload.body).toMatch(/^\/9j\/[A-Za-z0-9+/]+=*$/);
@@ -129,11 +119,7 @@ describe("a provider's reviews, rating and check-in", () => {
     }
     const comment = 'Быстро и честно <img src="x" onerror="window.__ran = 1">';
     await form.locator('ion-textarea textarea').fill(comment);
-    await eventually(
-      () => send.getAttribute('aria-disabled'),
-      (v) => v !== 'true',
-      'idle',
-    );
+    await expect.poll(() => send.getAttribute('aria-disabled')).not.toBe('true');
     await send.click();
     await form.waitFor({ state: 'detached' });
 
@@ -142,14 +128,14 @@ describe("a provider's reviews, rating and check-in", () => {
     expect(log[sent].body).toBe(
       JSON.stringify({ quality_rate: 5, price_rate: 4, service_rate: 3, comment }),
     );
-    await eventually(
-      async () =>
+    // The screen and its reviews reload.
+    await expect
+      .poll(async () =>
         (await server.log()).slice(sent + 1).map((r) => `${r.method} ${r.url.split('?')[0]}`),
-      (after) =>
-        after.includes(`GET /api/providers/${SHOWCASE_PROVIDER_ID}`) &&
-        after.includes(`GET ${REVIEWS}`),
-      'the screen and its reviews reload',
-    );
+      )
+      .toEqual(
+        expect.arrayContaining([`GET /api/providers/${SHOWCASE_PROVIDER_ID}`, `GET ${REVIEWS}`]),
+      );
     const reload = (await server.log())
       .slice(sent + 1)
       .find((r) => r.url.startsWith(`${REVIEWS}?`));
@@ -157,11 +143,7 @@ describe("a provider's reviews, rating and check-in", () => {
 
     // The user's own review now leads the list, with its two photos and its text as text.
     const own = screen.locator('provider-reviews provider-reviews-item').first();
-    await eventually(
-      () => own.locator('.comment').innerText(),
-      (t) => t.includes('Быстро и честно'),
-      'own review',
-    );
+    await expect.poll(() => own.locator('.comment').innerText()).toContain('Быстро и честно');
     expect(await own.locator('.previews img').count()).toBe(2);
     expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
     await server.clearFaults();

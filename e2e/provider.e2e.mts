@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ProviderResponse } from '../src/model/provider';
 import { apiGet, apiToken } from './support/api.mts';
-import { eventually, usePhone } from './support/browser.mts';
+import { usePhone } from './support/browser.mts';
 import { server, uniquePhone } from './support/server.mts';
 import { signIn } from './support/sign-in.mts';
 
@@ -107,19 +107,15 @@ describe('the provider screen', () => {
     await server.clearLog();
     await page.locator('popover-provider-options .subscribe').click();
     await page.locator('popover-provider-options').waitFor({ state: 'detached' });
-    await eventually(
-      () => server.requests(`/api/user/subscriptions/${id}`, 'POST'),
-      (requests) => requests.length === 1,
-      'the subscription is sent',
-    );
+    await expect
+      .poll(() => server.requests(`/api/user/subscriptions/${id}`, 'POST'))
+      .toHaveLength(1);
 
     expect((await entries(page))[0]).toBe('Unsubscribe');
     await page.locator('popover-provider-options .add-bookmark').click();
-    const [bookmark] = await eventually(
-      () => server.requests(`/api/user/bookmarks/${id}`, 'POST'),
-      (requests) => requests.length === 1,
-      'the bookmark is sent',
-    );
+    const bookmarks = () => server.requests(`/api/user/bookmarks/${id}`, 'POST');
+    await expect.poll(bookmarks).toHaveLength(1);
+    const [bookmark] = await bookmarks();
     expect(bookmark.body).toBe('');
     expect(await entries(page)).toEqual([
       'Unsubscribe',

@@ -1,6 +1,6 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { eventually, usePhone } from './support/browser.mts';
+import { usePhone } from './support/browser.mts';
 import { SMS_CODE, server, uniquePhone } from './support/server.mts';
 import { codeInput, loginInput, signIn } from './support/sign-in.mts';
 
@@ -39,11 +39,9 @@ describe('signing in', () => {
       expect(request.headers['content-type']).toMatch(/^text\/plain/);
       expect(request.headers.authorization).toBeUndefined();
     }
-    const account = await eventually(
-      () => server.requests('/api/v2/account'),
-      (requests) => requests.length > 0,
-      'the account snapshot is requested',
-    );
+    const accounts = () => server.requests('/api/v2/account');
+    await expect.poll(async () => (await accounts()).length).toBeGreaterThan(0);
+    const account = await accounts();
     expect(account[0].url).toBe('/api/v2/account?version=3.2&platform=0');
     expect(account[0].headers.authorization).toMatch(/^Bearer .+/);
     expect(await page.locator('ion-tab-button ion-label').allInnerTexts()).toEqual([
@@ -101,17 +99,9 @@ describe('signing in', () => {
     const line = page.locator('page-code .retry');
     await server.clearLog();
 
-    await eventually(
-      () => line.innerText(),
-      (text) => text.includes('30 s'),
-      'starts at 30',
-    );
+    await expect.poll(() => line.innerText()).toContain('30 s');
     await page.clock.runFor(1000);
-    await eventually(
-      () => line.innerText(),
-      (text) => text.includes('29 s'),
-      'counts down',
-    );
+    await expect.poll(() => line.innerText()).toContain('29 s');
     await page.clock.runFor(28000);
     expect(await line.innerText()).toContain('1 s');
     await page.clock.runFor(1000);
@@ -119,11 +109,7 @@ describe('signing in', () => {
     expect(await line.innerText()).toBe('Send SMS again');
 
     await line.locator('a').click();
-    await eventually(
-      () => line.innerText(),
-      (text) => text.includes('30 s'),
-      'counts again',
-    );
+    await expect.poll(() => line.innerText()).toContain('30 s');
     await page.clock.runFor(30000);
     await line.locator('a').click();
     await page.clock.runFor(60000);
@@ -137,11 +123,10 @@ describe('signing in', () => {
     await page.reload();
     await page.locator('ion-tab-bar').waitFor();
     expect(await page.locator('page-login').count()).toBe(0);
-    const account = await eventually(
-      () => server.requests('/api/v2/account'),
-      (requests) => requests.length > 0,
-      'the account is loaded with the stored token',
-    );
+    // The account is loaded with the stored token.
+    const accounts = () => server.requests('/api/v2/account');
+    await expect.poll(async () => (await accounts()).length).toBeGreaterThan(0);
+    const account = await accounts();
     expect(account[0].headers.authorization).toMatch(/^Bearer .+/);
 
     await server.fault({ path: '/api/v2/account', status: 401, times: 1 });
@@ -155,11 +140,7 @@ describe('signing in', () => {
     await page.goto('/');
     await loginInput(page).fill(uniquePhone());
     await page.locator('page-login ion-button').click();
-    await eventually(
-      () => alertTexts(page),
-      (titles) => titles.length === 2,
-      'two alerts',
-    );
+    await expect.poll(() => alertTexts(page)).toHaveLength(2);
     expect(await alertTexts(page)).toEqual(['Error', 'Service is temporarily unavailable']);
     expect(await page.locator('ion-alert .alert-sub-title').first().innerText()).toBe(
       'Server is not responding. Please, try again later.',
@@ -189,11 +170,7 @@ describe('the language of the texts', () => {
     const { page } = await phones.open({ locale });
     await page.goto('/');
     const heading = page.locator('page-login .login-title');
-    await eventually(
-      () => heading.innerText(),
-      (text) => text === title,
-      `title in ${locale}`,
-    );
+    await expect.poll(() => heading.innerText()).toBe(title);
   });
 
   it.each([

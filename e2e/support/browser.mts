@@ -134,25 +134,6 @@ export function usePhone(setup: PhoneSetup = {}): PhoneSession {
   };
 }
 
-/** Waits until the condition holds (polling), or fails with the message. */
-export async function eventually<T>(
-  read: () => Promise<T> | T,
-  accept: (value: T) => boolean,
-  message: string,
-  timeoutMs = 10000,
-): Promise<T> {
-  const started = Date.now();
-  let value = await read();
-  while (!accept(value)) {
-    if (Date.now() - started > timeoutMs) {
-      throw new Error(`${message} (last value: ${JSON.stringify(value)})`);
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    value = await read();
-  }
-  return value;
-}
-
 /** How long nothing may move before the page counts as settled. */
 const CALM_MS = 250;
 
