@@ -10,14 +10,8 @@ import { apiGet, apiToken } from './support/api.mts';
 import { axeFindings } from './support/axe.mts';
 import { usePhone } from './support/browser.mts';
 import { CENTRE } from './support/catalog.mts';
-import {
-  modal,
-  nextMonthDays,
-  openMenuEntry,
-  shownStack,
-  startOrder,
-  tapDay,
-} from './support/ordering.mts';
+import { modal, nextMonthDays, startOrder, tapDay } from './support/ordering.mts';
+import { openMenuEntry, openOffers, shownStack } from './support/screens.mts';
 import { SMS_CODE, uniquePhone } from './support/server.mts';
 import { codeInput, loginInput, signIn } from './support/sign-in.mts';
 
@@ -93,9 +87,7 @@ describe('accessibility of the screens', () => {
       await check(screen);
     }
 
-    await tabs.nth(1).click();
-    await shownStack(page).locator('page-catalog').getByText('IT и дизайн').click();
-    await shownStack(page).locator('page-category').getByText('Полиграфия').click();
+    await openOffers(page, 'IT и дизайн', 'Полиграфия');
     await shownStack(page).locator('page-offers item-provider').first().waitFor();
     await check('offers');
     await shownStack(page).locator('page-offers .sort-button').click();
@@ -252,10 +244,7 @@ describe('accessibility of the screens', () => {
     await press('page-discover showcase provider-info', screen('page-provider'));
     await press('page-discover showcase .address', modalScreen('modal-addresses'));
 
-    const tabs = page.locator('ion-tab-bar ion-tab-button');
-    await tabs.nth(1).click();
-    await shownStack(page).locator('page-catalog').getByText('IT и дизайн').click();
-    await shownStack(page).locator('page-category').getByText('Полиграфия').click();
+    await openOffers(page, 'IT и дизайн', 'Полиграфия');
     await press('page-offers item-provider', screen('page-provider'));
 
     await openMenuEntry(page, 'My orders');

@@ -4,16 +4,9 @@ import { AccountSnapshot } from '../src/model/account';
 import { Provider } from '../src/model/provider';
 import { apiGet, apiToken } from './support/api.mts';
 import { baseUrl, usePhone } from './support/browser.mts';
+import { openMenuEntry, shownStack } from './support/screens.mts';
 import { server, uniquePhone } from './support/server.mts';
 import { signIn } from './support/sign-in.mts';
-
-/** The visible stack of the selected tab. */
-const shownStack = (page: Page) => page.locator('ion-nav.tab-stack:not(.tab-hidden)');
-
-async function openMenuRow(page: Page, text: string): Promise<void> {
-  await page.locator('ion-tab-button', { hasText: 'Menu' }).click();
-  await shownStack(page).locator('page-menu ion-item', { hasText: text }).click();
-}
 
 /** Width and height from the frame header of a JPEG file. */
 function jpegSize(bytes: Buffer): { width: number; height: number } {
@@ -54,7 +47,7 @@ describe('the account screens of the menu', () => {
 
   it('saves the name and uploads a 480 by 480 crop of a picked picture', async () => {
     await signIn(page, uniquePhone());
-    await openMenuRow(page, 'Profile');
+    await openMenuEntry(page, 'Profile');
     const profile = shownStack(page).locator('page-profile');
     await profile.locator('ion-input.name input').fill('Иван');
     await profile.locator('ion-input.last-name input').fill('Петров');
@@ -94,7 +87,7 @@ describe('the account screens of the menu', () => {
       'api/v2/account?version=3.2&platform=0',
     );
     await signIn(page, phone);
-    await openMenuRow(page, 'Interests');
+    await openMenuEntry(page, 'Interests');
     const interests = shownStack(page).locator('page-interests');
     const boxes = interests.locator('ion-checkbox');
     await expect.poll(() => boxes.count()).toBe(catalog.length);
@@ -136,7 +129,7 @@ describe('the account screens of the menu', () => {
     expect(complained.ok).toBe(true);
     await signIn(page, phone);
 
-    await openMenuRow(page, 'Subscriptions');
+    await openMenuEntry(page, 'Subscriptions');
     const cards = shownStack(page).locator('page-subscriptions provider-info .name');
     await expect.poll(() => cards.count()).toBe(followed.length);
     expect(await cards.allInnerTexts()).toEqual(followed.map((provider) => provider.display_name));
@@ -147,7 +140,7 @@ describe('the account screens of the menu', () => {
     await provider.waitFor({ state: 'detached' });
     await shownStack(page).locator('page-subscriptions ion-back-button').click();
 
-    await openMenuRow(page, 'My complaints');
+    await openMenuEntry(page, 'My complaints');
     const entries = shownStack(page).locator('page-complaints complaint');
     await expect.poll(() => entries.count()).toBe(5);
     expect(await entries.first().locator('.text').innerText()).toBe('Плохо обслужили');

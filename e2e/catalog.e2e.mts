@@ -2,7 +2,8 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Provider, ProviderListResponse } from '../src/model/provider';
 import { apiGet, apiToken } from './support/api.mts';
 import { settled, usePhone } from './support/browser.mts';
-import { CENTRE, Trade, busyTrade, metres, shownStack, watchRequests } from './support/catalog.mts';
+import { CENTRE, Trade, busyTrade, metres, watchRequests } from './support/catalog.mts';
+import { openOffers, shownStack } from './support/screens.mts';
 import { server, uniquePhone } from './support/server.mts';
 import { signIn } from './support/sign-in.mts';
 
@@ -133,11 +134,9 @@ describe('the catalogue and a trade of many providers', () => {
   it('pages a trade by scrolling, then orders it by distance from the position', async () => {
     const { page } = await phones.open({ position: CENTRE });
     await signIn(page, uniquePhone());
-    await page.locator('ion-tab-button').nth(1).click();
     const stack = shownStack(page);
     const lists = watchRequests(page, `/api/catalog/${trade.subcategory.id}`);
-    await stack.locator('page-catalog .category-row', { hasText: trade.category.name }).click();
-    await stack.locator('page-category ion-item', { hasText: trade.subcategory.name }).click();
+    await openOffers(page, trade.category.name!, trade.subcategory.name!);
     const offers = stack.locator('page-offers');
     const list = offers.locator('ion-content > list-providers');
     await list.locator('item-provider').first().waitFor();
@@ -191,10 +190,8 @@ describe('the catalogue and a trade of many providers', () => {
     });
     const { page } = await phones.open();
     await signIn(page, uniquePhone());
-    await page.locator('ion-tab-button').nth(1).click();
+    await openOffers(page, trade.category.name!, trade.subcategory.name!);
     const stack = shownStack(page);
-    await stack.locator('page-catalog .category-row', { hasText: trade.category.name }).click();
-    await stack.locator('page-category ion-item', { hasText: trade.subcategory.name }).click();
     const content = stack.locator('page-offers ion-content');
     const list = content.locator('list-providers');
     const row = (name: string) =>
@@ -253,10 +250,8 @@ describe('the catalogue and a trade of many providers', () => {
         recommended_offset: 'x',
       },
     });
-    await page.locator('ion-tab-button').nth(1).click();
+    await openOffers(page, trade.category.name!, trade.subcategory.name!);
     const stack = shownStack(page);
-    await stack.locator('page-catalog .category-row', { hasText: trade.category.name }).click();
-    await stack.locator('page-category ion-item', { hasText: trade.subcategory.name }).click();
     const row = stack.locator('page-offers ion-content > list-providers item-provider');
     await row.waitFor();
     expect(await row.locator('.name b').innerText()).toBe('Ок');

@@ -1,7 +1,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { type Phone, type PhoneSession, usePhone } from './support/browser.mts';
-import { openMenuEntry, shownStack } from './support/ordering.mts';
+import { openMenuEntry, shownStack } from './support/screens.mts';
 import { uniquePhone } from './support/server.mts';
 import { signIn } from './support/sign-in.mts';
 import { arriveMessages } from './support/social.mts';

@@ -4,6 +4,7 @@ import { AccountSnapshot } from '../src/model/account';
 import { ProviderListResponse, Subcategory } from '../src/model/provider';
 import { apiGet, apiToken } from './support/api.mts';
 import { usePhone } from './support/browser.mts';
+import { shownStack } from './support/screens.mts';
 import { server, uniquePhone } from './support/server.mts';
 import { signIn } from './support/sign-in.mts';
 
@@ -33,8 +34,6 @@ async function demoData(): Promise<DemoData> {
 
 const selectedTab = (page: Page) =>
   page.locator('ion-tab-bar ion-tab-button.tab-selected ion-label');
-/** The visible stack of the selected tab. */
-const shownStack = (page: Page) => page.locator('ion-nav.tab-stack:not(.tab-hidden)');
 
 describe('links, QR codes and the menu badge', () => {
   const phones = usePhone();

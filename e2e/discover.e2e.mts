@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { AccountSnapshot } from '../src/model/account';
 import { apiGet, apiToken } from './support/api.mts';
 import { baseUrl, usePhone } from './support/browser.mts';
-import { CENTRE, FRESH_POSITIONS, northOf, shownStack, watchRequests } from './support/catalog.mts';
+import { CENTRE, FRESH_POSITIONS, northOf, watchRequests } from './support/catalog.mts';
+import { shownStack } from './support/screens.mts';
 import { uniquePhone } from './support/server.mts';
 import { signIn } from './support/sign-in.mts';
 

@@ -2,7 +2,8 @@ import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { COURIER_PHONE } from '../server/data/order-cases.mjs';
 import { usePhone } from './support/browser.mts';
-import { confirmPlaced, modal, shownStack } from './support/ordering.mts';
+import { confirmPlaced, modal } from './support/ordering.mts';
+import { openOffers, shownStack } from './support/screens.mts';
 import { uniquePhone } from './support/server.mts';
 import { signIn } from './support/sign-in.mts';
 
@@ -36,9 +37,7 @@ describe('a double tap opens one screen', () => {
   });
 
   it('on a row of an offers list', async () => {
-    await page.locator('ion-tab-button').nth(1).click();
-    await shownStack(page).locator('page-catalog').getByText('IT и дизайн').click();
-    await shownStack(page).locator('page-category').getByText('Полиграфия').click();
+    await openOffers(page, 'IT и дизайн', 'Полиграфия');
     await doubleTap(shownStack(page).locator('page-offers').getByText('Типография «Пиксель»'));
     await shownStack(page).locator('page-provider provider-info').waitFor();
     await backFrom(page, 'page-provider', ['page-catalog', 'page-category', 'page-offers']);

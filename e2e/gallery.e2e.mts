@@ -6,7 +6,7 @@ import { BRANCHES_PHONE } from '../server/data/places.mjs';
 import { FULL_PROFILE_PHONE } from '../server/data/profile-cases.mjs';
 import { apiGet, apiToken } from './support/api.mts';
 import { type PhoneOptions, usePhone } from './support/browser.mts';
-import { shownStack } from './support/catalog.mts';
+import { shownStack } from './support/screens.mts';
 import { uniquePhone } from './support/server.mts';
 import { signIn } from './support/sign-in.mts';
 

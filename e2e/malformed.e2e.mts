@@ -6,7 +6,7 @@ import { ProviderResponse } from '../src/model/provider';
 import { apiGet, apiToken } from './support/api.mts';
 import { settled, usePhone } from './support/browser.mts';
 import { CENTRE, FRESH_POSITIONS, northOf } from './support/catalog.mts';
-import { openMenuEntry, shownStack } from './support/ordering.mts';
+import { openMenuEntry, shownStack } from './support/screens.mts';
 import { SMS_CODE, server, uniquePhone } from './support/server.mts';
 import { arriveMessages, pullToRefresh } from './support/social.mts';
 import { codeInput, loginInput, signIn } from './support/sign-in.mts';

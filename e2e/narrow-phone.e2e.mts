@@ -4,7 +4,8 @@ import { BRANCHES_PHONE } from '../server/data/places.mjs';
 import { apiGet, apiToken } from './support/api.mts';
 import { usePhone } from './support/browser.mts';
 import { brokenWords, textOverflow } from './support/layout.mts';
-import { shownStack, startOrder } from './support/ordering.mts';
+import { startOrder } from './support/ordering.mts';
+import { shownStack } from './support/screens.mts';
 import { server, uniquePhone } from './support/server.mts';
 import { signIn } from './support/sign-in.mts';
 

@@ -3,7 +3,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ProviderResponse } from '../src/model/provider';
 import { apiGet, apiToken } from './support/api.mts';
 import { usePhone } from './support/browser.mts';
-import { shownStack } from './support/catalog.mts';
+import { shownStack } from './support/screens.mts';
 import { server, uniquePhone } from './support/server.mts';
 import { signIn } from './support/sign-in.mts';
 

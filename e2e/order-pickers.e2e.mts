@@ -12,11 +12,10 @@ import {
   lastOrderRequest,
   modal,
   nextMonthDate,
-  openMenuEntry,
-  shownStack,
   startOrder,
   tapDay,
 } from './support/ordering.mts';
+import { openMenuEntry, shownStack } from './support/screens.mts';
 import { server, uniquePhone } from './support/server.mts';
 import { signIn } from './support/sign-in.mts';
 

@@ -9,12 +9,11 @@ import {
   modal,
   nextMonthDate,
   nextMonthDays,
-  openMenuEntry,
-  shownStack,
   startOrder,
   swipeLeft,
   tapDay,
 } from './support/ordering.mts';
+import { openMenuEntry, shownStack } from './support/screens.mts';
 import { server, uniquePhone } from './support/server.mts';
 import { signIn } from './support/sign-in.mts';
 

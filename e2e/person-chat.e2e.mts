@@ -4,7 +4,7 @@ import { ConversationSummary } from '../src/model/people';
 import { apiGet, apiToken } from './support/api.mts';
 import { usePhone } from './support/browser.mts';
 import { textOverflow } from './support/layout.mts';
-import { openMenuEntry, shownStack } from './support/ordering.mts';
+import { openMenuEntry, shownStack } from './support/screens.mts';
 import { server, uniquePhone } from './support/server.mts';
 import { signIn } from './support/sign-in.mts';
 

@@ -4,13 +4,13 @@ import { ProviderResponse } from '../src/model/provider';
 import { BRANCHES_PHONE } from '../server/data/places.mjs';
 import { apiGet, apiToken } from './support/api.mts';
 import { usePhone } from './support/browser.mts';
+import { shownStack } from './support/screens.mts';
 import { server, uniquePhone } from './support/server.mts';
 import { signIn } from './support/sign-in.mts';
 
 /** The user stands at the car wash's branch in the south-west of the city. */
 const SOUTH_WEST = { latitude: 53.8518, longitude: 27.4774 };
 
-const shownStack = (page: Page) => page.locator('ion-nav.tab-stack:not(.tab-hidden)');
 const texts = async (page: Page, selector: string) =>
   (await page.locator(selector).allInnerTexts()).map((text) => text.replace(/\s+/g, ' ').trim());
 

@@ -1,4 +1,3 @@
-import type { Page } from 'playwright-core';
 import QRCode from 'qrcode';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ReviewListResponse } from '../src/model/people';
@@ -6,13 +5,11 @@ import { ProviderResponse } from '../src/model/provider';
 import { SHOWCASE_PROVIDER_ID, SHOWCASE_REVIEWS } from '../server/data/profile-demo.mjs';
 import { apiGet, apiToken } from './support/api.mts';
 import { type PhoneOptions, usePhone } from './support/browser.mts';
+import { shownStack } from './support/screens.mts';
 import { server, uniquePhone } from './support/server.mts';
 import { signIn } from './support/sign-in.mts';
 
 const REVIEWS = `/api/providers/${SHOWCASE_PROVIDER_ID}/reviews`;
-
-/** The visible stack of the selected tab. */
-const shownStack = (page: Page) => page.locator('ion-nav.tab-stack:not(.tab-hidden)');
 
 /** A picture file for the library picker. */
 async function pngFile(name: string) {

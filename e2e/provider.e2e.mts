@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ProviderResponse } from '../src/model/provider';
 import { apiGet, apiToken } from './support/api.mts';
 import { usePhone } from './support/browser.mts';
+import { openOffers, shownStack } from './support/screens.mts';
 import { server, uniquePhone } from './support/server.mts';
 import { signIn } from './support/sign-in.mts';
 
@@ -10,8 +11,6 @@ import { signIn } from './support/sign-in.mts';
 const PHONE = '375290001101';
 const NAME = 'Типография «Пиксель»';
 
-/** The visible stack of the selected tab. */
-const shownStack = (page: Page) => page.locator('ion-nav.tab-stack:not(.tab-hidden)');
 const profile = (page: Page) => shownStack(page).locator('page-provider');
 
 async function openByLink(page: Page): Promise<void> {
@@ -50,9 +49,7 @@ describe('the provider screen', () => {
 
   it('opens from an offers list with the listed record, fetching nothing', async () => {
     await signIn(page, uniquePhone());
-    await page.locator('ion-tab-button').nth(1).click();
-    await shownStack(page).locator('page-catalog').getByText('IT и дизайн').click();
-    await shownStack(page).locator('page-category').getByText('Полиграфия').click();
+    await openOffers(page, 'IT и дизайн', 'Полиграфия');
     await server.clearLog();
     await shownStack(page).locator('page-offers').getByText(NAME).click();
 
