@@ -1,5 +1,5 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import en from '../src/assets/i18n/en.json';
 import ru from '../src/assets/i18n/ru.json';
 import { ProviderResponse } from '../src/model/provider';
@@ -8,16 +8,10 @@ import { BRANCHES_PHONE } from '../server/data/places.mjs';
 import { FULL_PROFILE_PHONE } from '../server/data/profile-cases.mjs';
 import { apiGet, apiToken } from './support/api.mts';
 import { axeFindings } from './support/axe.mts';
-import { launchBrowser, pageErrors, phoneContext } from './support/browser.mts';
+import { usePhone } from './support/browser.mts';
 import { CENTRE } from './support/catalog.mts';
-import {
-  modal,
-  nextMonthDays,
-  openMenuEntry,
-  shownStack,
-  startOrder,
-  tapDay,
-} from './support/ordering.mts';
+import { modal, nextMonthDays, startOrder, tapDay } from './support/ordering.mts';
+import { openMenuEntry, openOffers, shownStack } from './support/screens.mts';
 import { SMS_CODE, uniquePhone } from './support/server.mts';
 import { codeInput, loginInput, signIn } from './support/sign-in.mts';
 
@@ -51,10 +45,8 @@ const closeCross = (page: Page) =>
   });
 
 describe('accessibility of the screens', () => {
-  let browser: Browser;
-  let context: BrowserContext;
+  const phones = usePhone({ position: CENTRE });
   let page: Page;
-  let errors: Error[];
   let findings: string[];
 
   const check = async (screen: string) => {
@@ -65,21 +57,9 @@ describe('accessibility of the screens', () => {
     await shownStack(page).locator(screen).waitFor({ state: 'detached' });
   };
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
   beforeEach(async () => {
-    context = await phoneContext(browser, { geolocation: CENTRE, permissions: ['geolocation'] });
-    page = await context.newPage();
-    errors = pageErrors(page);
+    ({ page } = await phones.open());
     findings = [];
-  });
-  afterEach(async () => {
-    await context.close();
-    expect(errors).toEqual([]);
   });
 
   it('finds no critical or serious fault on the sign-in screens, the tabs and a contact', async () => {
@@ -107,9 +87,7 @@ describe('accessibility of the screens', () => {
       await check(screen);
     }
 
-    await tabs.nth(1).click();
-    await shownStack(page).locator('page-catalog').getByText('IT и дизайн').click();
-    await shownStack(page).locator('page-category').getByText('Полиграфия').click();
+    await openOffers(page, 'IT и дизайн', 'Полиграфия');
     await shownStack(page).locator('page-offers item-provider').first().waitFor();
     await check('offers');
     await shownStack(page).locator('page-offers .sort-button').click();
@@ -266,10 +244,7 @@ describe('accessibility of the screens', () => {
     await press('page-discover showcase provider-info', screen('page-provider'));
     await press('page-discover showcase .address', modalScreen('modal-addresses'));
 
-    const tabs = page.locator('ion-tab-bar ion-tab-button');
-    await tabs.nth(1).click();
-    await shownStack(page).locator('page-catalog').getByText('IT и дизайн').click();
-    await shownStack(page).locator('page-category').getByText('Полиграфия').click();
+    await openOffers(page, 'IT и дизайн', 'Полиграфия');
     await press('page-offers item-provider', screen('page-provider'));
 
     await openMenuEntry(page, 'My orders');
@@ -306,16 +281,13 @@ describe.each([
   ['English', 'en-US', en],
   ['Russian', 'ru-RU', ru],
 ])('the modals in %s', (_language, locale, dictionary) => {
-  let browser: Browser;
-  let context: BrowserContext;
+  const phones = usePhone({ locale });
   let page: Page;
-  let errors: Error[];
   let findings: string[];
   /** Where the user stands: at a branch of the car wash, which offers to check in there. */
   let atBranch: { latitude: number; longitude: number };
 
   beforeAll(async () => {
-    browser = await launchBrowser();
     const answer = await apiGet<ProviderResponse>(
       await apiToken(uniquePhone()),
       `api/providers/${BRANCHES_PHONE}`,
@@ -323,22 +295,9 @@ describe.each([
     const [branch] = answer.provider.addresses ?? [];
     atBranch = { latitude: Number(branch.latitude), longitude: Number(branch.longitude) };
   });
-  afterAll(async () => {
-    await browser.close();
-  });
   beforeEach(async () => {
-    context = await phoneContext(browser, {
-      locale,
-      geolocation: atBranch,
-      permissions: ['geolocation'],
-    });
-    page = await context.newPage();
-    errors = pageErrors(page);
+    ({ page } = await phones.open({ position: atBranch }));
     findings = [];
-  });
-  afterEach(async () => {
-    await context.close();
-    expect(errors).toEqual([]);
   });
 
   /** The dictionary's text of a key. */

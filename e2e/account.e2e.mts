@@ -1,25 +1,12 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AccountSnapshot } from '../src/model/account';
 import { Provider } from '../src/model/provider';
 import { apiGet, apiToken } from './support/api.mts';
-import {
-  baseUrl,
-  eventually,
-  launchBrowser,
-  pageErrors,
-  phoneContext,
-} from './support/browser.mts';
+import { baseUrl, usePhone } from './support/browser.mts';
+import { openMenuEntry, shownStack } from './support/screens.mts';
 import { server, uniquePhone } from './support/server.mts';
 import { signIn } from './support/sign-in.mts';
-
-/** The visible stack of the selected tab. */
-const shownStack = (page: Page) => page.locator('ion-nav.tab-stack:not(.tab-hidden)');
-
-async function openMenuRow(page: Page, text: string): Promise<void> {
-  await page.locator('ion-tab-button', { hasText: 'Menu' }).click();
-  await shownStack(page).locator('page-menu ion-item', { hasText: text }).click();
-}
 
 /** Width and height from the frame header of a JPEG file. */
 function jpegSize(bytes: Buffer): { width: number; height: number } {
@@ -51,41 +38,24 @@ async function landscapePicture(page: Page): Promise<Buffer> {
 }
 
 describe('the account screens of the menu', () => {
-  let browser: Browser;
-  let context: BrowserContext;
+  const phones = usePhone();
   let page: Page;
-  let errors: Error[];
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
   beforeEach(async () => {
-    context = await phoneContext(browser);
-    page = await context.newPage();
-    errors = pageErrors(page);
-  });
-  afterEach(async () => {
-    await context.close();
-    expect(errors).toEqual([]);
+    ({ page } = await phones.open());
   });
 
   it('saves the name and uploads a 480 by 480 crop of a picked picture', async () => {
     await signIn(page, uniquePhone());
-    await openMenuRow(page, 'Profile');
+    await openMenuEntry(page, 'Profile');
     const profile = shownStack(page).locator('page-profile');
     await profile.locator('ion-input.name input').fill('Иван');
     await profile.locator('ion-input.last-name input').fill('Петров');
     await server.clearLog();
     await profile.locator('ion-button.save').click();
-    const names = await eventually(
-      () => server.requests('/api/user/name', 'PUT'),
-      (requests) => requests.length === 1,
-      'the name is saved',
-    );
-    expect(JSON.parse(names[0].body)).toEqual({ name: 'Иван', last_name: 'Петров' });
+    const names = () => server.requests('/api/user/name', 'PUT');
+    await expect.poll(names).toHaveLength(1);
+    expect(JSON.parse((await names())[0].body)).toEqual({ name: 'Иван', last_name: 'Петров' });
     await page.locator('ion-loading').waitFor({ state: 'detached' });
 
     const chooser = page.waitForEvent('filechooser');
@@ -94,19 +64,17 @@ describe('the account screens of the menu', () => {
       await chooser
     ).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: await landscapePicture(page) });
     await page.locator('.image-cropper .done:not([disabled])').click();
-    const uploads = await eventually(
-      () => server.requests('/api/user/avatar', 'PUT'),
-      (requests) => requests.length === 1,
-      'the avatar is uploaded',
-    );
-    expect(uploads[0].headers['content-type']).toMatch(/^text\/plain/);
-    expect(jpegSize(Buffer.from(uploads[0].body, 'base64'))).toEqual({ width: 480, height: 480 });
+    const uploads = () => server.requests('/api/user/avatar', 'PUT');
+    await expect.poll(uploads).toHaveLength(1);
+    const [upload] = await uploads();
+    expect(upload.headers['content-type']).toMatch(/^text\/plain/);
+    expect(jpegSize(Buffer.from(upload.body, 'base64'))).toEqual({ width: 480, height: 480 });
     const picture = profile.locator('.picture img');
-    await eventually(
-      () => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth),
-      (width) => width === 480,
-      'the uploaded picture is shown',
-    );
+    await expect
+      .poll(() =>
+        picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth),
+      )
+      .toBe(480);
     expect(await page.locator('.image-cropper').count()).toBe(0);
     expect(await profile.locator('ion-input.name input').inputValue()).toBe('Иван');
   });
@@ -119,14 +87,10 @@ describe('the account screens of the menu', () => {
       'api/v2/account?version=3.2&platform=0',
     );
     await signIn(page, phone);
-    await openMenuRow(page, 'Interests');
+    await openMenuEntry(page, 'Interests');
     const interests = shownStack(page).locator('page-interests');
     const boxes = interests.locator('ion-checkbox');
-    await eventually(
-      () => boxes.count(),
-      (count) => count === catalog.length,
-      'one box each',
-    );
+    await expect.poll(() => boxes.count()).toBe(catalog.length);
     expect(await interests.locator('ion-footer').count()).toBe(0);
     await boxes.nth(3).click();
     await boxes.nth(1).click();
@@ -134,11 +98,10 @@ describe('the account screens of the menu', () => {
     await interests.locator('ion-footer ion-button').click();
     await interests.locator('ion-footer').waitFor({ state: 'detached' });
 
-    const log = await eventually(
-      () => server.log(),
-      (requests) => requests.some((request) => request.url.startsWith('/api/feed')),
-      'the feed is reloaded',
-    );
+    await expect
+      .poll(async () => (await server.log()).map((request) => request.url.split('?')[0]))
+      .toContain('/api/feed');
+    const log = await server.log();
     const paths = log.map((request) => `${request.method} ${request.url.split('?')[0]}`);
     expect(paths.slice(0, 3)).toEqual([
       'PUT /api/interests',
@@ -166,13 +129,9 @@ describe('the account screens of the menu', () => {
     expect(complained.ok).toBe(true);
     await signIn(page, phone);
 
-    await openMenuRow(page, 'Subscriptions');
+    await openMenuEntry(page, 'Subscriptions');
     const cards = shownStack(page).locator('page-subscriptions provider-info .name');
-    await eventually(
-      () => cards.count(),
-      (count) => count === followed.length,
-      'the cards show',
-    );
+    await expect.poll(() => cards.count()).toBe(followed.length);
     expect(await cards.allInnerTexts()).toEqual(followed.map((provider) => provider.display_name));
     await cards.nth(1).click();
     const provider = shownStack(page).locator('page-provider');
@@ -181,13 +140,9 @@ describe('the account screens of the menu', () => {
     await provider.waitFor({ state: 'detached' });
     await shownStack(page).locator('page-subscriptions ion-back-button').click();
 
-    await openMenuRow(page, 'My complaints');
+    await openMenuEntry(page, 'My complaints');
     const entries = shownStack(page).locator('page-complaints complaint');
-    await eventually(
-      () => entries.count(),
-      (count) => count === 5,
-      'the complaints show',
-    );
+    await expect.poll(() => entries.count()).toBe(5);
     expect(await entries.first().locator('.text').innerText()).toBe('Плохо обслужили');
     expect(await entries.locator('h3').allInnerTexts()).toEqual([
       'Company response',

@@ -1,6 +1,5 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { eventually, launchBrowser, phoneContext } from './support/browser.mts';
+import { describe, expect, it } from 'vitest';
+import { usePhone } from './support/browser.mts';
 import { server, uniquePhone } from './support/server.mts';
 import { signIn } from './support/sign-in.mts';
 
@@ -12,14 +11,7 @@ const contactPicker = (contacts: { name: string[]; tel: string[] }[]) => `
 `;
 
 describe('the address book after signing in', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const phones = usePhone();
 
   async function accountAndUploads() {
     const account = (await server.log()).filter(
@@ -30,7 +22,7 @@ describe('the address book after signing in', () => {
   }
 
   it('uploads the numbers once and loads the account a second time, no more', async () => {
-    const context = await phoneContext(browser);
+    const { context, page } = await phones.open();
     await context.addInitScript(
       contactPicker([
         { name: ['Olga'], tel: ['+375 (29) 222-22-22', '8 029 333 33 33'] },
@@ -38,14 +30,12 @@ describe('the address book after signing in', () => {
         { name: ['Olga twice'], tel: ['375292222222'] },
       ]),
     );
-    const page = await context.newPage();
     await server.clearLog();
     await signIn(page, uniquePhone());
-    const { account, uploads } = await eventually(
-      () => accountAndUploads(),
-      ({ account }) => account.length >= 2,
-      'two account requests',
-    );
+    await expect
+      .poll(async () => (await accountAndUploads()).account.length)
+      .toBeGreaterThanOrEqual(2);
+    const { account, uploads } = await accountAndUploads();
     await page.waitForTimeout(1500);
     const settled = await accountAndUploads();
     expect(uploads).toHaveLength(1);
@@ -58,23 +48,18 @@ describe('the address book after signing in', () => {
     expect(uploads[0].headers['content-type']).toMatch(/^application\/json/);
     expect(settled.account).toHaveLength(2);
     expect(account.every((r) => r.url === '/api/v2/account?version=3.2&platform=0')).toBe(true);
-    await context.close();
   });
 
   it('loads the account once when the browser has no address book', async () => {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
+    const { page } = await phones.open();
     await server.clearLog();
     await signIn(page, uniquePhone());
-    await eventually(
-      () => accountAndUploads(),
-      ({ account }) => account.length >= 1,
-      'account',
-    );
+    await expect
+      .poll(async () => (await accountAndUploads()).account.length)
+      .toBeGreaterThanOrEqual(1);
     await page.waitForTimeout(1500);
     const { account, uploads } = await accountAndUploads();
     expect(account).toHaveLength(1);
     expect(uploads).toHaveLength(0);
-    await context.close();
   });
 });

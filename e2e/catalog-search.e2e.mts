@@ -1,10 +1,9 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { AccountSnapshot } from '../src/model/account';
 import { Category } from '../src/model/provider';
 import { apiGet, apiToken } from './support/api.mts';
-import { eventually, launchBrowser, pageErrors, phoneContext } from './support/browser.mts';
-import { shownStack } from './support/catalog.mts';
+import { usePhone } from './support/browser.mts';
+import { shownStack } from './support/screens.mts';
 import { server, uniquePhone } from './support/server.mts';
 import { signIn } from './support/sign-in.mts';
 
@@ -25,14 +24,8 @@ function longCatalogue(demo: Category[]): Category[] {
 }
 
 describe('the catalogue search over a long catalogue', () => {
-  let browser: Browser;
+  const phones = usePhone();
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
   afterEach(async () => {
     await server.clearFaults();
   });
@@ -48,9 +41,7 @@ describe('the catalogue search over a long catalogue', () => {
       status: 200,
       body: { ...snapshot, catalog: longCatalogue(snapshot.catalog) },
     });
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
-    const errors = pageErrors(page);
+    const { page } = await phones.open();
     await signIn(page, phone);
     await page.locator('ion-tab-button').nth(1).click();
     const catalog = shownStack(page).locator('page-catalog');
@@ -65,15 +56,13 @@ describe('the catalogue search over a long catalogue', () => {
     // screen at a time, as the list is scrolled.
     expect(await rows.count()).toBeLessThan(40);
     const last = rows.last();
-    await eventually(
-      async () => {
+    await expect
+      .poll(async () => {
         await page.mouse.move(195, 500);
         await page.mouse.wheel(0, 2000);
         return last.innerText();
-      },
-      (text) => text === 'Ремонт дорог 60',
-      'the found rows come as the list is scrolled',
-    );
+      })
+      .toBe('Ремонт дорог 60');
     expect(await rows.count()).toBeGreaterThan(120);
     expect(await last.locator('b').innerText()).toBe('Ремонт');
 
@@ -82,7 +71,5 @@ describe('the catalogue search over a long catalogue', () => {
     expect(await shownStack(page).locator('page-offers ion-title').innerText()).toContain(
       'Ремонт дорог 60',
     );
-    expect(errors).toEqual([]);
-    await context.close();
   });
 });

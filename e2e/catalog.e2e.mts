@@ -1,15 +1,9 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Provider, ProviderListResponse } from '../src/model/provider';
 import { apiGet, apiToken } from './support/api.mts';
-import {
-  eventually,
-  launchBrowser,
-  pageErrors,
-  phoneContext,
-  settled,
-} from './support/browser.mts';
-import { CENTRE, Trade, busyTrade, metres, shownStack, watchRequests } from './support/catalog.mts';
+import { settled, usePhone } from './support/browser.mts';
+import { CENTRE, Trade, busyTrade, metres, watchRequests } from './support/catalog.mts';
+import { openOffers, shownStack } from './support/screens.mts';
 import { server, uniquePhone } from './support/server.mts';
 import { signIn } from './support/sign-in.mts';
 
@@ -17,17 +11,13 @@ import { signIn } from './support/sign-in.mts';
 const SEARCH_WAIT_MS = 1000;
 
 describe('the catalogue and a trade of many providers', () => {
-  let browser: Browser;
+  const phones = usePhone();
   let trade: Trade;
   let token: string;
 
   beforeAll(async () => {
-    browser = await launchBrowser();
     token = await apiToken(uniquePhone());
     trade = await busyTrade(token);
-  });
-  afterAll(async () => {
-    await browser.close();
   });
   afterEach(async () => {
     await server.clearFaults();
@@ -35,19 +25,17 @@ describe('the catalogue and a trade of many providers', () => {
 
   /** A fresh account signed in, on the Catalog tab; `clock` gives the page a clock to steer. */
   async function openCatalog({ clock = false } = {}) {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
-    const errors = pageErrors(page);
+    const { page } = await phones.open();
     if (clock) {
       await page.clock.install();
     }
     await signIn(page, uniquePhone());
     await page.locator('ion-tab-button').nth(1).click();
-    return { context, page, errors, catalog: shownStack(page).locator('page-catalog') };
+    return { page, catalog: shownStack(page).locator('page-catalog') };
   }
 
   it('filters the categories as one types and searches providers once the typing pauses', async () => {
-    const { context, page, errors, catalog } = await openCatalog({ clock: true });
+    const { page, catalog } = await openCatalog({ clock: true });
     await catalog.locator('.category-row').first().waitFor();
     const searches = watchRequests(page, '/api/providers');
     let markers = 0;
@@ -98,12 +86,10 @@ describe('the catalogue and a trade of many providers', () => {
     await catalog.locator('ion-searchbar input').fill('');
     await catalog.locator('search-results item-provider').first().waitFor({ state: 'detached' });
     expect(await catalog.locator('.categories:visible .category-row').count()).toBeGreaterThan(20);
-    expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('draws a row pressed while it is held and focused from the keyboard, and Enter opens it', async () => {
-    const { context, page, errors, catalog } = await openCatalog();
+    const { page, catalog } = await openCatalog();
     const row = catalog.locator('.categories .category-row').first();
     await row.waitFor();
     await page.mouse.move(1, 1);
@@ -143,23 +129,14 @@ describe('the catalogue and a trade of many providers', () => {
     await expect
       .poll(() => shownStack(page).locator('page-category ion-title').innerText())
       .toBe(name);
-    expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('pages a trade by scrolling, then orders it by distance from the position', async () => {
-    const context = await phoneContext(browser, {
-      geolocation: CENTRE,
-      permissions: ['geolocation'],
-    });
-    const page = await context.newPage();
-    const errors = pageErrors(page);
+    const { page } = await phones.open({ position: CENTRE });
     await signIn(page, uniquePhone());
-    await page.locator('ion-tab-button').nth(1).click();
     const stack = shownStack(page);
     const lists = watchRequests(page, `/api/catalog/${trade.subcategory.id}`);
-    await stack.locator('page-catalog .category-row', { hasText: trade.category.name }).click();
-    await stack.locator('page-category ion-item', { hasText: trade.subcategory.name }).click();
+    await openOffers(page, trade.category.name!, trade.subcategory.name!);
     const offers = stack.locator('page-offers');
     const list = offers.locator('ion-content > list-providers');
     await list.locator('item-provider').first().waitFor();
@@ -169,11 +146,8 @@ describe('the catalogue and a trade of many providers', () => {
     await offers
       .locator('ion-content')
       .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
-    await eventually(
-      () => list.getAttribute('data-size'),
-      (size) => size === String(trade.size),
-      'the second page is added',
-    );
+    // The second page is added.
+    await expect.poll(() => list.getAttribute('data-size')).toBe(String(trade.size));
     const byRating = await list.locator('item-provider .name').first().innerText();
     expect(lists.map((request) => request.url.split('?')[1])).toEqual([
       'recommended_offset=0&cnt=20&platform=0&version=3.2',
@@ -186,26 +160,17 @@ describe('the catalogue and a trade of many providers', () => {
     await offers.locator('.sort-button').click();
     await page.locator('ion-popover ion-item', { hasText: 'Distance' }).click();
     await page.locator('ion-popover').waitFor({ state: 'detached' });
-    await eventually(
-      () => lists.length,
-      (count) => count === 3,
-      'the first page by distance',
-    );
+    await expect.poll(() => lists.length).toBe(3);
     expect(lists[2].url.split('?')[1]).toBe(
       `recommended_offset=0&cnt=20&lat=${CENTRE.latitude}&lng=${CENTRE.longitude}&platform=0&version=3.2`,
     );
-    await eventually(
-      () => list.getAttribute('data-size'),
-      (size) => size === '20',
-      'the list starts again',
-    );
+    // The list starts again.
+    await expect.poll(() => list.getAttribute('data-size')).toBe('20');
     const section = list.locator('section.other item-provider');
     const distances = (await section.locator('distance').allInnerTexts()).map(metres);
     expect(distances.length).toBeGreaterThan(5);
     expect(distances).toEqual([...distances].sort((a, b) => a - b));
     expect(await list.locator('item-provider .name').first().innerText()).not.toBe(byRating);
-    expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('keeps the rows far from the screen out of layout, in place, and back before they scroll in', async () => {
@@ -223,14 +188,10 @@ describe('the catalogue and a trade of many providers', () => {
       times: 1,
       body: { recommended: [], other: rows, recommended_offset: null, other_offset: null },
     });
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
-    const errors = pageErrors(page);
+    const { page } = await phones.open();
     await signIn(page, uniquePhone());
-    await page.locator('ion-tab-button').nth(1).click();
+    await openOffers(page, trade.category.name!, trade.subcategory.name!);
     const stack = shownStack(page);
-    await stack.locator('page-catalog .category-row', { hasText: trade.category.name }).click();
-    await stack.locator('page-category ion-item', { hasText: trade.subcategory.name }).click();
     const content = stack.locator('page-offers ion-content');
     const list = content.locator('list-providers');
     const row = (name: string) =>
@@ -246,44 +207,28 @@ describe('the catalogue and a trade of many providers', () => {
 
     // The last rows are far below: not displayed, their place kept.
     const last = row('Мастер 60');
-    await eventually(
-      () => last.isVisible(),
-      (visible) => !visible,
-      'the far rows leave layout',
-    );
+    await expect.poll(() => last.isVisible()).toBe(false);
     const kept = await height();
     const block = last.locator('xpath=..');
     const hidden = await block.boundingBox();
 
     // Scrolled to them, they are back in the same place, and a tap opens the provider.
     await scroller.evaluate((element, top) => element.scrollBy(0, top), (hidden?.y ?? 0) - 200);
-    await eventually(
-      () => last.isVisible(),
-      (visible) => visible,
-      'the near rows come back',
-    );
+    await expect.poll(() => last.isVisible()).toBe(true);
     const shown = await block.boundingBox();
     expect(shown?.height).toBeCloseTo(hidden?.height ?? 0, 0);
     expect(await height()).toBeCloseTo(kept, 0);
 
     // The first rows, now far above, leave layout; the rows on the screen stay where they are.
     const before = await last.boundingBox();
-    await eventually(
-      () => row('Мастер 1').isVisible(),
-      (visible) => !visible,
-      'the rows above leave layout',
-    );
+    await expect.poll(() => row('Мастер 1').isVisible()).toBe(false);
     expect((await last.boundingBox())?.y).toBeCloseTo(before?.y ?? 0, 0);
     await last.click();
     await stack.locator('page-provider provider-info').waitFor();
-    expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('stays usable with a broken answer, and runs no script from a name', async () => {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
-    const errors = pageErrors(page);
+    const { page } = await phones.open();
     await signIn(page, uniquePhone());
     await server.fault({
       path: `/api/catalog/${trade.subcategory.id}`,
@@ -305,10 +250,8 @@ describe('the catalogue and a trade of many providers', () => {
         recommended_offset: 'x',
       },
     });
-    await page.locator('ion-tab-button').nth(1).click();
+    await openOffers(page, trade.category.name!, trade.subcategory.name!);
     const stack = shownStack(page);
-    await stack.locator('page-catalog .category-row', { hasText: trade.category.name }).click();
-    await stack.locator('page-category ion-item', { hasText: trade.subcategory.name }).click();
     const row = stack.locator('page-offers ion-content > list-providers item-provider');
     await row.waitFor();
     expect(await row.locator('.name b').innerText()).toBe('Ок');
@@ -319,12 +262,7 @@ describe('the catalogue and a trade of many providers', () => {
     await stack.locator('page-offers ion-back-button').click();
     await stack.locator('page-category ion-item', { hasText: trade.subcategory.name }).click();
     const list = stack.locator('page-offers ion-content > list-providers');
-    await eventually(
-      () => list.getAttribute('data-size'),
-      (size) => size === '20',
-      'the next answer is shown',
-    );
-    expect(errors).toEqual([]);
-    await context.close();
+    // The next answer is shown.
+    await expect.poll(() => list.getAttribute('data-size')).toBe('20');
   });
 });

@@ -1,10 +1,10 @@
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, pageErrors, phoneContext } from './support/browser.mts';
-import { openMenuEntry, shownStack } from './support/ordering.mts';
+import type { CDPSession, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { type Phone, type PhoneSession, usePhone } from './support/browser.mts';
+import { openMenuEntry, shownStack } from './support/screens.mts';
 import { uniquePhone } from './support/server.mts';
 import { signIn } from './support/sign-in.mts';
-import { SOON, arriveMessages } from './support/social.mts';
+import { arriveMessages } from './support/social.mts';
 
 /** A person of the demo world whom the account has not written to yet. */
 const PERSON = 1010;
@@ -17,10 +17,10 @@ const chatScreen = (page: Page) => shownStack(page).locator('page-conversation')
 const shown = (page: Page) => chatScreen(page).locator('message').count();
 
 /** Opens the chat with the person after `count` messages, half an hour apart, have come. */
-async function openLongChat(browser: Browser, count: number): Promise<[BrowserContext, Page]> {
+async function openLongChat(phones: PhoneSession, count: number): Promise<Phone> {
   const phone = uniquePhone();
-  const context = await phoneContext(browser);
-  const page = await context.newPage();
+  const opened = await phones.open();
+  const { page } = opened;
   await signIn(page, phone);
   await arriveMessages({
     phone: `375${phone}`,
@@ -32,10 +32,10 @@ async function openLongChat(browser: Browser, count: number): Promise<[BrowserCo
   });
   await openMenuEntry(page, 'Messages');
   await shownStack(page).locator('page-conversations ion-item').first().click();
-  await expect.poll(() => shown(page), SOON).toBe(10);
+  await expect.poll(() => shown(page)).toBe(10);
   // Older pages are asked for once the first scroll to the bottom (half a second) has ended.
   await page.waitForTimeout(1500);
-  return [context, page];
+  return opened;
 }
 
 /** The layers the compositor draws the page in, counted after the page has scrolled a pixel. */
@@ -55,18 +55,10 @@ async function layerCount(page: Page, cdp: CDPSession): Promise<number> {
 }
 
 describe('a long chat', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const phones = usePhone();
 
   it('draws older pages above the messages in view without moving them, at the top or near it', async () => {
-    const [context, page] = await openLongChat(browser, 40);
-    const errors = pageErrors(page);
+    const { page } = await openLongChat(phones, 40);
     for (const [scrollTop, count] of [
       [0, 20],
       [40, 30],
@@ -105,30 +97,27 @@ describe('a long chat', () => {
       expect(drawn, `the older page after a pull at ${scrollTop}`).toBe(true);
       expect(new Set(tops).size, `the tops after a pull at ${scrollTop}: ${tops}`).toBe(1);
     }
-    expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('draws its messages, pictures included, in the layer of the area that scrolls them', async () => {
-    const [context, page] = await openLongChat(browser, 16);
+    const { context, page } = await openLongChat(phones, 16);
     await chatScreen(page)
       .locator('ion-content')
       .evaluate(async (content) => {
         (await (content as unknown as ScrollArea).getScrollElement()).scrollTop = 0;
       });
     // The whole history: the control that asks for older pages has gone.
-    await expect.poll(() => shown(page), SOON).toBe(16);
+    await expect.poll(() => shown(page)).toBe(16);
     await chatScreen(page).locator('ion-infinite-scroll').waitFor({ state: 'detached' });
     const cdp = await context.newCDPSession(page);
     const withMessages = await layerCount(page, cdp);
     await page.addStyleTag({ content: 'page-conversation message { visibility: hidden; }' });
     const without = await layerCount(page, cdp);
     expect(withMessages - without).toBeLessThanOrEqual(0);
-    await context.close();
   });
 
   it('draws no part of a message see-through as a group of its own, the time included', async () => {
-    const [context, page] = await openLongChat(browser, 10);
+    const { page } = await openLongChat(phones, 10);
     const translucent = await chatScreen(page)
       .locator('message')
       .evaluateAll((messages) =>
@@ -147,6 +136,5 @@ describe('a long chat', () => {
       .first()
       .evaluate((element) => getComputedStyle(element).color);
     expect(time).toMatch(/(rgba|color)\(.*[ ,/]\s*0?\.85\)$/);
-    await context.close();
   });
 });

@@ -1,10 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { apiGet, apiToken } from './support/api.mts';
-import { eventually, launchBrowser, pageErrors, phoneContext } from './support/browser.mts';
+import { usePhone } from './support/browser.mts';
 import { server, uniquePhone } from './support/server.mts';
 import { signIn } from './support/sign-in.mts';
-import { SOON, arriveMessages } from './support/social.mts';
+import { arriveMessages } from './support/social.mts';
 
 interface Snapshot {
   bookmarked_providers: { id: number; display_name: string }[];
@@ -24,20 +24,11 @@ const polls = async (path: string) =>
   (await server.requests(path, 'GET')).filter((request) => request.url.includes('last_message_id'));
 
 describe('a chat with a provider', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const phones = usePhone();
 
   it('opens from the provider screen, pages back, sends, and polls with a growing delay', async () => {
     const phone = uniquePhone();
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
-    const errors = pageErrors(page);
+    const { page } = await phones.open();
     await page.clock.install();
     await signIn(page, phone);
 
@@ -51,7 +42,7 @@ describe('a chat with a provider', () => {
     await page.locator('page-provider provider-toolbar button.chat').click();
 
     const chat = page.locator('page-conversation');
-    await expect.poll(() => messageTexts(page), SOON).toHaveLength(10);
+    await expect.poll(() => messageTexts(page)).toHaveLength(10);
     expect(await chat.locator('ion-title').textContent()).toBe(partner.display_name);
     const [newest] = await server.requests(path, 'GET');
     expect(newest.url).toBe(`${path}?offset=0&cnt=10`);
@@ -67,8 +58,8 @@ describe('a chat with a provider', () => {
         (await server.requests(path, 'GET')).some(
           (request) => request.url === `${path}?offset=${offset}&cnt=10`,
         );
-      await eventually(
-        async () => {
+      await expect
+        .poll(async () => {
           if (!(await asked())) {
             await chat.locator('ion-content').evaluate(async (content) => {
               await (content as unknown as ScrollArea).scrollToPoint(0, 400, 0);
@@ -76,11 +67,9 @@ describe('a chat with a provider', () => {
             });
           }
           await page.waitForTimeout(200);
-          return (await messageTexts(page)).length;
-        },
-        (count) => count === shown,
-        `${shown} messages`,
-      );
+          return messageTexts(page);
+        })
+        .toHaveLength(shown);
       expect((await server.requests(path, 'GET')).map((r) => r.url)).toContain(
         `${path}?offset=${offset}&cnt=10`,
       );
@@ -91,12 +80,12 @@ describe('a chat with a provider', () => {
     // Sending: the text goes as typed, comes back at the bottom, the box empties.
     await chat.locator('ion-textarea textarea').fill('  Можно <b>в пятницу</b>?  ');
     await chat.locator('ion-footer ion-button').click();
-    await expect.poll(async () => (await messageTexts(page)).at(-1), SOON).toBe('Можно в пятницу?');
+    await expect.poll(async () => (await messageTexts(page)).at(-1)).toBe('Можно в пятницу?');
     const [sent] = await server.requests(path, 'POST');
     expect(sent.body).toBe('  Можно <b>в пятницу</b>?  ');
     expect(sent.headers['content-type']).toMatch(/^text\/plain/);
     expect(await chat.locator('ion-textarea textarea').inputValue()).toBe('');
-    await expect.poll(() => chat.locator('message.own').last().locator('b').count(), SOON).toBe(1);
+    await expect.poll(() => chat.locator('message.own').last().locator('b').count()).toBe(1);
 
     // With the clock stopped, each empty answer makes the next poll come 1000 ms later.
     await page.waitForTimeout(500);
@@ -107,20 +96,16 @@ describe('a chat with a provider', () => {
       await page.waitForTimeout(150);
       expect((await polls(path)).length).toBe(seen);
       await page.clock.runFor(1);
-      seen = await eventually(
-        async () => (await polls(path)).length,
-        (count) => count === seen + 1,
-        `a poll ${ms} ms after the last one`,
-      );
+      await expect
+        .poll(() => polls(path), { message: `a poll ${ms} ms after the last one` })
+        .toHaveLength(seen + 1);
+      seen += 1;
       // Let the page take the answer in before the clock moves on.
       await page.waitForTimeout(150);
     };
     await page.clock.runFor(3000);
-    seen = await eventually(
-      async () => (await polls(path)).length,
-      (count) => count > seen,
-      'the first poll after the send',
-    );
+    await expect.poll(async () => (await polls(path)).length).toBeGreaterThan(seen);
+    seen = (await polls(path)).length;
     await page.waitForTimeout(150);
     for (const gap of [4000, 5000, 6000]) {
       await nextPollAfter(gap);
@@ -130,10 +115,7 @@ describe('a chat with a provider', () => {
     await arriveMessages({ phone: `375${phone}`, type: 2, id: partner.id, text: 'Да, ждём вас!' });
     await nextPollAfter(7000);
     await page.clock.runFor(1000);
-    await expect.poll(async () => (await messageTexts(page)).at(-1), SOON).toBe('Да, ждём вас!');
+    await expect.poll(async () => (await messageTexts(page)).at(-1)).toBe('Да, ждём вас!');
     await nextPollAfter(2000);
-
-    expect(errors).toEqual([]);
-    await context.close();
   });
 });

@@ -1,10 +1,9 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { apiGet, apiToken } from './support/api.mts';
-import { eventually, launchBrowser, pageErrors, phoneContext } from './support/browser.mts';
+import { usePhone } from './support/browser.mts';
 import { server, uniquePhone } from './support/server.mts';
 import { signIn } from './support/sign-in.mts';
-import { SOON, pullToRefresh } from './support/social.mts';
+import { pullToRefresh, refreshing } from './support/social.mts';
 
 interface Snapshot {
   users: Record<string, { phone_number: string; name: string | null }>;
@@ -19,14 +18,7 @@ const contactPicker = (contacts: { name: string[]; tel: string[] }[]) => `
 `;
 
 describe('the Contacts tab', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const phones = usePhone();
 
   it('reads the address book again on a pull and shows its names', async () => {
     // Numbers of the demo people who use the app, read through an account of its own.
@@ -37,16 +29,14 @@ describe('the Contacts tab', () => {
       { name: ['Борис из книги'], tel: [`+${second.phone_number}`] },
       { name: ['Не в Miravet'], tel: ['+375 29 000-00-01'] },
     ];
-    const context = await phoneContext(browser);
+    const { context, page } = await phones.open();
     await context.addInitScript(contactPicker(book));
-    const page = await context.newPage();
-    const errors = pageErrors(page);
     await signIn(page, uniquePhone());
     await page.locator('ion-tab-button').nth(3).click();
 
     const names = () =>
       page.locator('page-contacts ion-list.contacts user-info .title').allTextContents();
-    await expect.poll(names, SOON).toEqual(['Аня из книги', 'Борис из книги']);
+    await expect.poll(names).toEqual(['Аня из книги', 'Борис из книги']);
     const uploadsBefore = (await server.requests('/api/user/contacts', 'PUT')).length;
 
     // A contact added to the phone shows after a pull; the pull then ends.
@@ -55,24 +45,18 @@ describe('the Contacts tab', () => {
       target.addressBook.push({ name: ['Вера из книги'], tel: [number] });
     }, `+${third.phone_number}`);
     await pullToRefresh(page, 'page-contacts ion-content');
-    await expect.poll(names, SOON).toEqual(['Аня из книги', 'Борис из книги', 'Вера из книги']);
+    await expect.poll(names).toEqual(['Аня из книги', 'Борис из книги', 'Вера из книги']);
     const uploads = await server.requests('/api/user/contacts', 'PUT');
     expect(uploads.length).toBe(uploadsBefore + 1);
     expect(JSON.parse(uploads.at(-1)!.body)).toContain(third.phone_number);
-    await eventually(
-      () => page.locator('page-contacts ion-refresher').getAttribute('class'),
-      (classes) => !classes?.includes('refresher-refreshing'),
-      'the pull to end',
-    );
+    const refresher = page.locator('page-contacts ion-refresher');
+    await expect.poll(() => refreshing(refresher)).toBe(false);
 
     // While a search text stands there is no pull, and the search finds by the shown name.
     await page.locator('page-contacts ion-searchbar input').fill('вера');
-    await expect.poll(names, SOON).toEqual(['Вера из книги']);
-    const refresher = page.locator('page-contacts ion-refresher');
+    await expect.poll(names).toEqual(['Вера из книги']);
     expect(
       await refresher.evaluate((element) => (element as { disabled?: boolean }).disabled),
     ).toBe(true);
-    expect(errors).toEqual([]);
-    await context.close();
   });
 });

@@ -1,10 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { AccountSnapshot } from '../src/model/account';
 import { ProviderListResponse, Subcategory } from '../src/model/provider';
 import { apiGet, apiToken } from './support/api.mts';
-import { eventually, launchBrowser, pageErrors, phoneContext } from './support/browser.mts';
-import { fakeCameraArgs, fakeCameraVideo } from './support/fake-camera.mts';
+import { usePhone } from './support/browser.mts';
+import { shownStack } from './support/screens.mts';
 import { server, uniquePhone } from './support/server.mts';
 import { signIn } from './support/sign-in.mts';
 
@@ -34,25 +34,17 @@ async function demoData(): Promise<DemoData> {
 
 const selectedTab = (page: Page) =>
   page.locator('ion-tab-bar ion-tab-button.tab-selected ion-label');
-/** The visible stack of the selected tab. */
-const shownStack = (page: Page) => page.locator('ion-nav.tab-stack:not(.tab-hidden)');
 
 describe('links, QR codes and the menu badge', () => {
-  let browser: Browser;
+  const phones = usePhone();
   let data: DemoData;
 
   beforeAll(async () => {
-    browser = await launchBrowser();
     data = await demoData();
-  });
-  afterAll(async () => {
-    await browser.close();
   });
 
   it("opens a provider's link in the Catalog tab, fetched by its number alone", async () => {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
-    const errors = pageErrors(page);
+    const { page } = await phones.open();
     await signIn(page, uniquePhone());
     await server.clearLog();
     await page.goto(`/${data.providerPhone}`);
@@ -65,13 +57,10 @@ describe('links, QR codes and the menu badge', () => {
       ['GET', `/api/providers/${data.providerPhone}`],
     ]);
     expect(new URL(page.url()).pathname).toBe('/');
-    expect(errors).toEqual([]);
-    await context.close();
   });
 
   it("opens a subcategory's link as catalogue, category and offers", async () => {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
+    const { page } = await phones.open();
     await signIn(page, uniquePhone());
     await page.goto(`/catalog/${data.subcategory.uri}`);
 
@@ -82,23 +71,19 @@ describe('links, QR codes and the menu badge', () => {
       expect(await stack.locator(screen).count()).toBe(1);
     }
     expect(await stack.locator('page-offers ion-title').innerText()).toBe(data.subcategory.name);
-    await context.close();
   });
 
   it('acts on a link that launched the app while signed out, once signed in', async () => {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
+    const { page } = await phones.open();
     await page.goto(`/${data.providerPhone}`);
     await page.locator('page-login').waitFor();
     await signIn(page, uniquePhone(), { navigate: false });
     await shownStack(page).locator('page-provider').waitFor();
     expect(await selectedTab(page).innerText()).toBe('Catalog');
-    await context.close();
   });
 
   it('shows the Menu badge from the new-message count and hides it at 0', async () => {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
+    const { page } = await phones.open();
     await signIn(page, uniquePhone());
     const badge = page.locator('ion-tab-button').nth(4).locator('ion-badge');
     await badge.waitFor();
@@ -118,24 +103,23 @@ describe('links, QR codes and the menu badge', () => {
         document.dispatchEvent(new Event('visibilitychange'));
       }
     });
-    await eventually(
-      () => badge.count(),
-      (n) => n === 0,
-      'the badge goes away',
-    );
+    await expect.poll(() => badge.count()).toBe(0);
     await server.clearFaults();
-    await context.close();
   });
 });
 
 describe('scanning a QR code from the menu', () => {
+  let phone: string;
+  const phones = usePhone({
+    camera: async () => {
+      phone = (await demoData()).providerPhone;
+      return `miravet://app/${phone}`;
+    },
+    permissions: ['camera'],
+  });
+
   it('opens the scanned provider in the Catalog tab', async () => {
-    const phone = (await demoData()).providerPhone;
-    const video = await fakeCameraVideo(`miravet://app/${phone}`);
-    const browser = await launchBrowser(fakeCameraArgs(video));
-    const context = await phoneContext(browser);
-    await context.grantPermissions(['camera']);
-    const page = await context.newPage();
+    const { page } = await phones.open();
     await signIn(page, uniquePhone());
     await server.clearLog();
 
@@ -153,6 +137,5 @@ describe('scanning a QR code from the menu', () => {
     await page.locator('ion-tab-button').nth(4).click();
     await shownStack(page).locator('page-menu').waitFor();
     expect(await shownStack(page).locator('.ion-page').count()).toBe(1);
-    await browser.close();
   });
 });

@@ -1,15 +1,9 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AccountSnapshot } from '../src/model/account';
 import { apiGet, apiToken } from './support/api.mts';
-import {
-  baseUrl,
-  eventually,
-  launchBrowser,
-  pageErrors,
-  phoneContext,
-} from './support/browser.mts';
-import { CENTRE, FRESH_POSITIONS, northOf, shownStack, watchRequests } from './support/catalog.mts';
+import { baseUrl, usePhone } from './support/browser.mts';
+import { CENTRE, FRESH_POSITIONS, northOf, watchRequests } from './support/catalog.mts';
+import { shownStack } from './support/screens.mts';
 import { uniquePhone } from './support/server.mts';
 import { signIn } from './support/sign-in.mts';
 
@@ -18,23 +12,11 @@ const at = (point: { latitude: number; longitude: number }) =>
   `lat=${point.latitude}&lng=${point.longitude}`;
 
 describe('the Discover tab', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const phones = usePhone({ position: CENTRE });
 
   it('shows the showcases near the user and reloads them after a move of 0.1 km', async () => {
-    const context = await phoneContext(browser, {
-      geolocation: CENTRE,
-      permissions: ['geolocation'],
-    });
+    const { context, page } = await phones.open();
     await context.addInitScript(FRESH_POSITIONS);
-    const page = await context.newPage();
-    const errors = pageErrors(page);
     await page.clock.install();
     const showcases = watchRequests(page, '/api/discover');
     await signIn(page, uniquePhone());
@@ -42,14 +24,11 @@ describe('the Discover tab', () => {
     await discover.locator('showcase').first().waitFor();
     expect(await discover.locator('showcase').count()).toBe(10);
     expect(await discover.locator('.options-button').count()).toBe(0);
-    // Every account snapshot brings a category list, which loads the first page again.
-    await eventually(
-      () => showcases.map((request) => query(request.url)),
-      (urls) =>
-        urls.length >= 1 &&
-        urls.every((url) => url === `${at(CENTRE)}&offset=0&cnt=10&interesting=0`),
-      'first pages for the centre',
-    );
+    // Every account snapshot brings a category list, which loads the first page again: one
+    // or more requests, all of them for the first page at the centre.
+    await expect
+      .poll(() => [...new Set(showcases.map((request) => query(request.url)))])
+      .toEqual([`${at(CENTRE)}&offset=0&cnt=10&interesting=0`]);
     const firstPages = showcases.length;
     const nearest = await discover.locator('showcase distance').first().innerText();
     expect(nearest).toMatch(/^\d+ m$|^\d+(\.\d)? km$/);
@@ -63,15 +42,9 @@ describe('the Discover tab', () => {
     const moved = northOf(CENTRE, 0.09 + 0.101);
     await context.setGeolocation(moved);
     await page.clock.runFor(60000);
-    await eventually(
-      () => showcases.length,
-      (count) => count === firstPages + 1,
-      'the cards are asked again',
-    );
+    await expect.poll(() => showcases.length).toBe(firstPages + 1);
     expect(query(showcases.at(-1)!.url)).toBe(`${at(moved)}&offset=0&cnt=10&interesting=0`);
     expect(await discover.locator('item-loader').count()).toBe(0);
-    expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('shows only interesting places to a user with interests, and all of them on request', async () => {
@@ -86,21 +59,12 @@ describe('the Discover tab', () => {
     });
     expect(saved.ok).toBe(true);
 
-    const context = await phoneContext(browser, {
-      geolocation: CENTRE,
-      permissions: ['geolocation'],
-    });
-    const page = await context.newPage();
-    const errors = pageErrors(page);
+    const { page } = await phones.open();
     const showcases = watchRequests(page, '/api/discover');
     await signIn(page, phone);
     const discover = shownStack(page).locator('page-discover');
     await discover.locator('.options-button').waitFor();
-    await eventually(
-      () => showcases.length,
-      (count) => count > 0,
-      'a first page',
-    );
+    await expect.poll(() => showcases.length).toBeGreaterThan(0);
     expect(showcases.every((request) => request.url.endsWith('&interesting=1'))).toBe(true);
     await discover.locator('item-loader').waitFor({ state: 'detached' });
     const interesting = await discover.locator('showcase').count();
@@ -108,29 +72,19 @@ describe('the Discover tab', () => {
     await discover.locator('.options-button').click();
     await page.locator('ion-popover ion-item', { hasText: 'All places' }).click();
     await page.locator('ion-popover').waitFor({ state: 'detached' });
-    await eventually(
-      () => query(showcases.at(-1)!.url),
-      (url) => url === `${at(CENTRE)}&offset=0&cnt=10&interesting=0`,
-      'a first page of all places',
-    );
-    await eventually(
-      () => discover.locator('showcase').count(),
-      (count) => count === 10 && count >= interesting,
-      'the cards of all places',
-    );
+    await expect
+      .poll(() => query(showcases.at(-1)!.url))
+      .toBe(`${at(CENTRE)}&offset=0&cnt=10&interesting=0`);
+    await expect.poll(() => discover.locator('showcase').count()).toBe(10);
+    expect(interesting).toBeLessThanOrEqual(10);
 
     await discover.locator('.options-button').click();
     await page.locator('ion-popover ion-radio[value="all"].radio-checked').waitFor();
     await page.keyboard.press('Escape');
     await page.locator('ion-popover').waitFor({ state: 'detached' });
-    expect(errors).toEqual([]);
-    await context.close();
   });
   it('shows a showcase picture across the card in its own proportions', async () => {
-    const context = await phoneContext(browser, {
-      geolocation: CENTRE,
-      permissions: ['geolocation'],
-    });
+    const { context, page } = await phones.open();
     // Pictures three times as wide as they are high, and twice as high as wide.
     const picture = (width: number, height: number) =>
       `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><rect width="${width}" height="${height}" fill="teal"/></svg>`;
@@ -140,8 +94,6 @@ describe('the Discover tab', () => {
       const body = served % 2 === 1 ? picture(900, 300) : picture(300, 600);
       return route.fulfill({ status: 200, contentType: 'image/svg+xml', body });
     });
-    const page = await context.newPage();
-    const errors = pageErrors(page);
     await signIn(page, uniquePhone());
     const cards = shownStack(page).locator('page-discover showcase');
     await cards.first().waitFor();
@@ -151,11 +103,11 @@ describe('the Discover tab', () => {
     for (const n of [0, 1]) {
       const img = pictures.nth(n);
       await img.scrollIntoViewIfNeeded();
-      await eventually(
-        () => img.evaluate((element: HTMLImageElement) => element.complete && element.naturalWidth),
-        Boolean,
-        `picture ${n} loaded`,
-      );
+      await expect
+        .poll(() =>
+          img.evaluate((element: HTMLImageElement) => element.complete && element.naturalWidth),
+        )
+        .toBeTruthy();
       shapes.push(
         await img.evaluate((element: HTMLImageElement) => {
           const box = element.getBoundingClientRect();
@@ -173,7 +125,5 @@ describe('the Discover tab', () => {
       expect([3, 0.5]).toContain(natural);
       expect({ margin, shown }).toEqual({ margin: 0, shown: natural });
     }
-    expect(errors).toEqual([]);
-    await context.close();
   });
 });

@@ -1,8 +1,9 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { COURIER_PHONE } from '../server/data/order-cases.mjs';
-import { launchBrowser, pageErrors, phoneContext } from './support/browser.mts';
-import { confirmPlaced, modal, shownStack } from './support/ordering.mts';
+import { usePhone } from './support/browser.mts';
+import { confirmPlaced, modal } from './support/ordering.mts';
+import { openOffers, shownStack } from './support/screens.mts';
 import { uniquePhone } from './support/server.mts';
 import { signIn } from './support/sign-in.mts';
 
@@ -20,45 +21,29 @@ const screens = (page: Page): Promise<string[]> =>
  */
 async function backFrom(page: Page, screen: string, expected: string[]): Promise<void> {
   await shownStack(page).locator(screen).last().locator('ion-back-button').click();
-  await expect.poll(() => screens(page), { timeout: 5000 }).toEqual(expected);
+  await expect.poll(() => screens(page)).toEqual(expected);
 }
 
 /** Two quick taps, as a finger gives them. */
 const doubleTap = (target: Locator) => target.dblclick();
 
 describe('a double tap opens one screen', () => {
-  let browser: Browser;
+  const phones = usePhone();
   let page: Page;
-  let errors: Error[];
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
-
-  async function signedIn(): Promise<void> {
-    const context = await phoneContext(browser);
-    page = await context.newPage();
-    errors = pageErrors(page);
+  beforeEach(async () => {
+    ({ page } = await phones.open());
     await signIn(page, uniquePhone());
-  }
+  });
 
   it('on a row of an offers list', async () => {
-    await signedIn();
-    await page.locator('ion-tab-button').nth(1).click();
-    await shownStack(page).locator('page-catalog').getByText('IT и дизайн').click();
-    await shownStack(page).locator('page-category').getByText('Полиграфия').click();
+    await openOffers(page, 'IT и дизайн', 'Полиграфия');
     await doubleTap(shownStack(page).locator('page-offers').getByText('Типография «Пиксель»'));
     await shownStack(page).locator('page-provider provider-info').waitFor();
     await backFrom(page, 'page-provider', ['page-catalog', 'page-category', 'page-offers']);
-    expect(errors).toEqual([]);
-    await page.context().close();
   });
 
   it('on the order button, a one-item entry and "Next"; the placed order ends on the provider', async () => {
-    await signedIn();
     await page.goto(`/${COURIER_PHONE}`);
     const stack = shownStack(page);
     const order = stack.locator('page-provider provider-toolbar .order');
@@ -84,10 +69,6 @@ describe('a double tap opens one screen', () => {
       .click();
     await form.locator('.order').click();
     await confirmPlaced(page);
-    await expect
-      .poll(() => screens(page), { timeout: 5000 })
-      .toEqual(['page-catalog', 'page-provider']);
-    expect(errors).toEqual([]);
-    await page.context().close();
+    await expect.poll(() => screens(page)).toEqual(['page-catalog', 'page-provider']);
   });
 });

@@ -1,24 +1,14 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { eventually, launchBrowser, pageErrors, phoneContext } from './support/browser.mts';
+import { describe, expect, it } from 'vitest';
+import { usePhone } from './support/browser.mts';
 import { server, uniquePhone } from './support/server.mts';
 import { signIn } from './support/sign-in.mts';
-import { SOON, pullToRefresh } from './support/social.mts';
+import { pullToRefresh, refreshing } from './support/social.mts';
 
 describe('the news feed', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const phones = usePhone();
 
   it('reloads on a pull and removes an own check-in after confirmation', async () => {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
-    const errors = pageErrors(page);
+    const { page } = await phones.open();
     await signIn(page, uniquePhone());
     await page.locator('ion-tab-button').nth(2).click();
     const feed = page.locator('page-feed');
@@ -41,16 +31,8 @@ describe('the news feed', () => {
 
     await server.clearLog();
     await pullToRefresh(page, 'page-feed ion-content');
-    await eventually(
-      () => server.requests('/api/feed', 'GET'),
-      (requests) => requests.length === 1,
-      'a feed request',
-    );
-    await eventually(
-      () => feed.locator('ion-refresher').getAttribute('class'),
-      (classes) => !classes?.includes('refresher-refreshing'),
-      'the pull to end',
-    );
+    await expect.poll(() => server.requests('/api/feed', 'GET')).toHaveLength(1);
+    await expect.poll(() => refreshing(feed.locator('ion-refresher'))).toBe(false);
 
     // The user's own check-ins carry a removal button; "No" keeps the entry.
     const trash = feed.locator('item-feed-check-in .corner-button');
@@ -63,14 +45,12 @@ describe('the news feed', () => {
 
     await trash.first().click();
     await page.locator('ion-alert button', { hasText: 'Yes' }).click();
-    await expect.poll(() => trash.count(), SOON).toBe(own - 1);
+    await expect.poll(() => trash.count()).toBe(own - 1);
     const removals = (await server.log()).filter((request) => request.method === 'DELETE');
     expect(removals.map((request) => request.url)).toEqual([
       expect.stringMatching(/^\/api\/check-ins\/\d+$/),
     ]);
     expect(await server.requests('/api/feed', 'GET')).toHaveLength(2);
     await page.locator('ion-loading').waitFor({ state: 'detached' });
-    expect(errors).toEqual([]);
-    await context.close();
   });
 });

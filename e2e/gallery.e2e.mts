@@ -1,20 +1,14 @@
-import type { Browser, BrowserContextOptions, CDPSession, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { CDPSession, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { ProviderResponse } from '../src/model/provider';
 import { SHOWCASE_PICTURES, SHOWCASE_PROVIDER_ID } from '../server/data/profile-demo.mjs';
 import { BRANCHES_PHONE } from '../server/data/places.mjs';
 import { FULL_PROFILE_PHONE } from '../server/data/profile-cases.mjs';
 import { apiGet, apiToken } from './support/api.mts';
-import { eventually, launchBrowser, pageErrors, phoneContext } from './support/browser.mts';
-import { shownStack } from './support/catalog.mts';
+import { type PhoneOptions, usePhone } from './support/browser.mts';
+import { shownStack } from './support/screens.mts';
 import { uniquePhone } from './support/server.mts';
-import { SOON } from './support/social.mts';
 import { signIn } from './support/sign-in.mts';
-
-/** A phone that the app takes for an iPhone (the pinned gallery is an iOS matter). */
-const IPHONE =
-  'Mozilla/5.0 (iPhone; CPU iPhone OS 18_5 like Mac OS X) AppleWebKit/605.1.15 ' +
-  '(KHTML, like Gecko) Version/18.5 Mobile/15E148 Safari/604.1';
 
 /** A point inside the strip, below the header: the picture at its left, and the one at its right. */
 const LEFT = { x: 100, y: 160 };
@@ -39,13 +33,15 @@ function pictureAt(page: Page, point: { x: number; y: number }) {
   }, point);
 }
 
-/** The picture at a point once the screen has slid in (the slider has laid out by then). */
-const pictureOnArrival = (page: Page, point: { x: number; y: number }) =>
-  eventually(
-    () => pictureAt(page, point),
-    (hit) => hit.gallery !== null,
-    'the screen has slid in',
-  );
+/**
+ * The first picture at a point once the screen has slid in (the slider has laid out by then):
+ * the first that a finger would touch in a gallery.
+ */
+async function pictureOnArrival(page: Page, point: { x: number; y: number }) {
+  let hit: Awaited<ReturnType<typeof pictureAt>> | undefined;
+  await expect.poll(async () => (hit = await pictureAt(page, point)).gallery).not.toBeNull();
+  return hit!;
+}
 
 /** The picture in the middle of the full-screen gallery. */
 function fullScreenPicture(page: Page) {
@@ -77,8 +73,8 @@ async function tap(cdp: CDPSession, { x, y }: { x: number; y: number }): Promise
 
 /** Waits until every picture of the gallery has loaded and the slider has laid them out. */
 async function laidOut(page: Page, gallery: string): Promise<void> {
-  await eventually(
-    () =>
+  await expect
+    .poll(() =>
       page.locator(gallery).evaluate((element) => {
         const images = [...element.querySelectorAll('img')];
         const slider = element.querySelector('swiper-container') as
@@ -88,17 +84,15 @@ async function laidOut(page: Page, gallery: string): Promise<void> {
           (slider?.swiper?.slidesSizesGrid ?? []).every((width) => width > 0)
         );
       }),
-    (ready) => ready,
-    `the pictures of ${gallery} are laid out`,
-  );
+    )
+    .toBe(true);
 }
 
 describe('the galleries in the real slider', () => {
-  let browser: Browser;
+  const phones = usePhone({ hasTouch: true, isMobile: true });
   let phone: string;
 
   beforeAll(async () => {
-    browser = await launchBrowser();
     const token = await apiToken(uniquePhone());
     const { provider } = await apiGet<ProviderResponse>(
       token,
@@ -107,14 +101,8 @@ describe('the galleries in the real slider', () => {
     expect(provider.images).toHaveLength(SHOWCASE_PICTURES);
     phone = provider.phone_numbers[0];
   });
-  afterAll(async () => {
-    await browser.close();
-  });
-
-  async function open(options: BrowserContextOptions = {}) {
-    const context = await phoneContext(browser, { hasTouch: true, isMobile: true, ...options });
-    const page = await context.newPage();
-    const errors = pageErrors(page);
+  async function open(options: PhoneOptions = {}) {
+    const { context, page } = await phones.open(options);
     // The pictures come late and out of order, the first one last.
     await page.route('**/images/attachments/g3_*.jpg', async (route) => {
       const n = Number(/g3_(\d+)/.exec(route.request().url())?.[1]);
@@ -127,23 +115,23 @@ describe('the galleries in the real slider', () => {
     await screen.locator('provider-info').waitFor();
     await laidOut(page, 'page-provider .content-gallery');
     await laidOut(page, 'page-provider .pinned-gallery');
-    return { context, page, errors, screen, cdp: await context.newCDPSession(page) };
+    return { page, screen, cdp: await context.newCDPSession(page) };
   }
 
   /** Scrolls the profile with the wheel, over the card below the strip. */
   async function scrollBy(page: Page, screen: ReturnType<typeof shownStack>, dy: number) {
     await page.mouse.move(195, 500);
     await page.mouse.wheel(0, dy);
-    const content = screen.locator('ion-content');
-    await eventually(
-      () =>
-        content.evaluate(async (element) => {
-          const scroller = element as unknown as { getScrollElement(): Promise<HTMLElement> };
-          return (await scroller.getScrollElement()).scrollTop;
-        }),
-      (top) => (dy > 0 ? top > 0 : top === 0),
-      'the profile scrolls',
-    );
+    const scrollTop = () =>
+      screen.locator('ion-content').evaluate(async (element) => {
+        const scroller = element as unknown as { getScrollElement(): Promise<HTMLElement> };
+        return (await scroller.getScrollElement()).scrollTop;
+      });
+    if (dy > 0) {
+      await expect.poll(scrollTop).toBeGreaterThan(0);
+    } else {
+      await expect.poll(scrollTop).toBe(0);
+    }
   }
 
   /** The number of layouts of a gallery's slider from now on. */
@@ -165,13 +153,13 @@ describe('the galleries in the real slider', () => {
   const shows = (picture: string, gallery: string) => ({ picture, left: 0, gallery });
 
   it('starts on the first picture, stays there, and opens the tapped picture full screen', async () => {
-    const { context, page, errors, screen, cdp } = await open();
+    const { page, screen, cdp } = await open();
     expect(await pictureOnArrival(page, LEFT)).toEqual(shows('g3_1', 'provider-gallery'));
     // Scrolled away and back, the header has the strip lay out again: it stays.
     const layouts = await countLayouts(page, 'page-provider .content-gallery');
     await scrollBy(page, screen, 300);
     await scrollBy(page, screen, -600);
-    await eventually(layouts, (count) => count > 0, 'the strip lays out again');
+    await expect.poll(layouts).toBeGreaterThan(0);
     expect(await pictureAt(page, LEFT)).toEqual(shows('g3_1', 'provider-gallery'));
     // Meanwhile the header has faded to opaque and back, over half a second each time.
     const fade = await screen.locator('ion-toolbar').evaluate((toolbar) => {
@@ -191,46 +179,41 @@ describe('the galleries in the real slider', () => {
       for (let i = 0; i < swipes; i++) {
         await swipeLeft(cdp, LEFT.y);
       }
-      await expect.poll(() => pictureAt(page, RIGHT), SOON).toMatchObject({ picture });
+      await expect.poll(() => pictureAt(page, RIGHT)).toMatchObject({ picture });
       await tap(cdp, RIGHT);
       await modal.locator('swiper-slide img').first().waitFor();
-      await expect.poll(() => fullScreenPicture(page), SOON).toBe(`${picture}.jpg`);
+      await expect.poll(() => fullScreenPicture(page)).toBe(`${picture}.jpg`);
       await modal.locator('modal-close-button').click();
       await modal.waitFor({ state: 'detached' });
     }
-    expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('on an iPhone keeps the pinned copy on the slide that was swiped in the content, and back', async () => {
-    const { context, page, errors, screen, cdp } = await open({ userAgent: IPHONE });
+    // The pinned gallery is an iOS matter.
+    const { page, screen, cdp } = await open({ iPhone: true });
     // At the top of the profile the pinned copy is the one in view, from when the screen has
     // entered: while it slides in, the copy in the content is.
     await pictureOnArrival(page, LEFT);
-    await expect.poll(() => pictureAt(page, LEFT), SOON).toEqual(shows('g3_1', 'pinned'));
+    await expect.poll(() => pictureAt(page, LEFT)).toEqual(shows('g3_1', 'pinned'));
 
     // A little further down it is the copy in the content: a swipe there...
     await scrollBy(page, screen, 20);
     expect(await pictureAt(page, LEFT)).toEqual(shows('g3_1', 'provider-gallery'));
     await swipeLeft(cdp, LEFT.y);
-    await expect.poll(() => pictureAt(page, LEFT), SOON).toEqual(shows('g3_2', 'provider-gallery'));
+    await expect.poll(() => pictureAt(page, LEFT)).toEqual(shows('g3_2', 'provider-gallery'));
 
     // ...has moved the pinned copy by one slide, and a swipe of the pinned copy moves the
     // copy in the content.
     await scrollBy(page, screen, -100);
-    await expect.poll(() => pictureAt(page, LEFT), SOON).toEqual(shows('g3_2', 'pinned'));
+    await expect.poll(() => pictureAt(page, LEFT)).toEqual(shows('g3_2', 'pinned'));
     await swipeLeft(cdp, LEFT.y);
-    await expect.poll(() => pictureAt(page, LEFT), SOON).toEqual(shows('g3_3', 'pinned'));
+    await expect.poll(() => pictureAt(page, LEFT)).toEqual(shows('g3_3', 'pinned'));
     await scrollBy(page, screen, 20);
-    await expect.poll(() => pictureAt(page, LEFT), SOON).toEqual(shows('g3_3', 'provider-gallery'));
-    expect(errors).toEqual([]);
-    await context.close();
+    await expect.poll(() => pictureAt(page, LEFT)).toEqual(shows('g3_3', 'provider-gallery'));
   });
 
   it('shows a lone picture at the height of the strip, centred and cut at the sides', async () => {
-    const context = await phoneContext(browser, { hasTouch: true, isMobile: true });
-    const page = await context.newPage();
-    const errors = pageErrors(page);
+    const { page } = await phones.open();
     // A panorama, wider than the screen at the strip's height.
     await page.route('**/images/attachments/*.jpg', (route) =>
       route.fulfill({
@@ -250,14 +233,10 @@ describe('the galleries in the real slider', () => {
       expect(Math.round(picture.width)).toBe(Math.round((strip.height * 1600) / 600));
       expect(Math.round(picture.x - strip.x)).toBe(Math.round((strip.width - picture.width) / 2));
     }
-    expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('starts the gallery of a price-list entry on its first picture', async () => {
-    const context = await phoneContext(browser, { hasTouch: true, isMobile: true });
-    const page = await context.newPage();
-    const errors = pageErrors(page);
+    const { page } = await phones.open();
     await signIn(page, uniquePhone());
     await page.goto(`/${BRANCHES_PHONE}`);
     await shownStack(page).locator('.price-list-row').click();
@@ -270,7 +249,5 @@ describe('the galleries in the real slider', () => {
     expect(hit).toEqual(
       shows(first?.split('/').pop()?.replace('.jpg', '') ?? '', 'provider-gallery'),
     );
-    expect(errors).toEqual([]);
-    await context.close();
   });
 });

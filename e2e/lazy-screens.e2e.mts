@@ -1,7 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { launchBrowser, phoneContext } from './support/browser.mts';
+import { usePhone } from './support/browser.mts';
 import { loginInput } from './support/sign-in.mts';
 
 // The start-up script holds no screen: every screen, modal and popover arrives with its own
@@ -47,52 +47,44 @@ describe('the start-up script', () => {
 });
 
 describe('the first screen', () => {
+  const phones = usePhone();
+
   it('arrives without the overlays it shows only later', async () => {
-    const browser = await launchBrowser();
-    try {
-      const page = await (await phoneContext(browser)).newPage();
-      await page.goto('/');
-      await loginInput(page).waitFor();
-      const defined = await page.evaluate(() =>
-        ['ion-loading', 'ion-alert', 'ion-modal', 'ion-popover'].filter(
-          (name) => customElements.get(name) !== undefined,
-        ),
-      );
-      expect(defined).toEqual([]);
-    } finally {
-      await browser.close();
-    }
+    const { page } = await phones.open();
+    await page.goto('/');
+    await loginInput(page).waitFor();
+    const defined = await page.evaluate(() =>
+      ['ion-loading', 'ion-alert', 'ion-modal', 'ion-popover'].filter(
+        (name) => customElements.get(name) !== undefined,
+      ),
+    );
+    expect(defined).toEqual([]);
   });
 
   it("shows its button pressed while it is held, with Material's ripple, and focused from the keyboard", async () => {
-    const browser = await launchBrowser();
-    try {
-      const page = await (await phoneContext(browser)).newPage();
-      await page.goto('/');
-      const button = page.locator('page-login ion-button');
-      await button.waitFor();
-      /** Pressed, focused, and rippling. */
-      const look = () =>
-        button.evaluate((element) => [
-          element.classList.contains('ion-activated'),
-          element.classList.contains('ion-focused'),
-          !!element.shadowRoot
-            ?.querySelector('ion-ripple-effect')
-            ?.shadowRoot?.querySelector('.ripple-effect'),
-        ]);
-      const box = (await button.boundingBox())!;
-      await page.mouse.move(box.x + 10, box.y + 10);
-      await page.mouse.down();
-      await expect.poll(look).toEqual([true, false, true]);
-      await page.mouse.move(1, 1);
-      await page.mouse.up();
-      await expect.poll(look).toEqual([false, false, false]);
+    const { page } = await phones.open();
+    await page.goto('/');
+    const button = page.locator('page-login ion-button');
+    await button.waitFor();
+    /** Pressed, focused, and rippling. */
+    const look = () =>
+      button.evaluate((element) => [
+        element.classList.contains('ion-activated'),
+        element.classList.contains('ion-focused'),
+        !!element.shadowRoot
+          ?.querySelector('ion-ripple-effect')
+          ?.shadowRoot?.querySelector('.ripple-effect'),
+      ]);
+    const box = (await button.boundingBox())!;
+    await page.mouse.move(box.x + 10, box.y + 10);
+    await page.mouse.down();
+    await expect.poll(look).toEqual([true, false, true]);
+    await page.mouse.move(1, 1);
+    await page.mouse.up();
+    await expect.poll(look).toEqual([false, false, false]);
 
-      await loginInput(page).focus();
-      await page.keyboard.press('Tab');
-      await expect.poll(look).toEqual([false, true, false]);
-    } finally {
-      await browser.close();
-    }
+    await loginInput(page).focus();
+    await page.keyboard.press('Tab');
+    await expect.poll(look).toEqual([false, true, false]);
   });
 });

@@ -1,18 +1,12 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { COURIER_PHONE } from '../server/data/order-cases.mjs';
 import { AccountSnapshot } from '../src/model/account';
 import { ProviderResponse } from '../src/model/provider';
 import { apiGet, apiToken } from './support/api.mts';
-import {
-  eventually,
-  launchBrowser,
-  pageErrors,
-  phoneContext,
-  settled,
-} from './support/browser.mts';
+import { settled, usePhone } from './support/browser.mts';
 import { CENTRE, FRESH_POSITIONS, northOf } from './support/catalog.mts';
-import { openMenuEntry, shownStack } from './support/ordering.mts';
+import { openMenuEntry, shownStack } from './support/screens.mts';
 import { SMS_CODE, server, uniquePhone } from './support/server.mts';
 import { arriveMessages, pullToRefresh } from './support/social.mts';
 import { codeInput, loginInput, signIn } from './support/sign-in.mts';
@@ -36,53 +30,45 @@ async function closeTheOneAlert(page: Page): Promise<string[]> {
 }
 
 describe('answers that are not what was asked for', () => {
-  let browser: Browser;
+  const phones = usePhone();
   let context: BrowserContext;
   let page: Page;
-  let errors: Error[];
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
   beforeEach(async () => {
-    context = await phoneContext(browser);
-    page = await context.newPage();
-    errors = pageErrors(page);
+    ({ context, page } = await phones.open());
   });
   afterEach(async () => {
     await server.clearFaults();
-    await context.close();
-    expect(errors).toEqual([]);
   });
 
-  it('reports a body that is not JSON once and keeps the spinner, until opened again', async () => {
-    await signIn(page, uniquePhone());
-    await server.fault({ path: '/api/complaints', status: 200, raw: '<html>Bad gateway</html>' });
-    await openMenuEntry(page, 'My complaints');
-    expect(await closeTheOneAlert(page)).toEqual(CONNECTION_ALERT);
-    const complaints = shownStack(page).locator('page-complaints');
-    await complaints.locator('item-loader').waitFor();
-    expect(await complaints.locator('.no-results').count()).toBe(0);
-
-    await server.clearFaults();
-    await server.clearLog();
-    await complaints.locator('ion-back-button').click();
-    await openMenuEntry(page, 'My complaints');
-    await shownStack(page).locator('page-complaints complaint').first().waitFor();
-    expect(await server.requests('/api/complaints', 'GET')).toHaveLength(1);
-    expect(await page.locator('ion-alert').count()).toBe(0);
-  });
+  /** Lists of the menu: the entry, the screen, the request and a row of its answer. */
+  const complaints = {
+    entry: 'My complaints',
+    screen: 'page-complaints',
+    path: '/api/complaints',
+    row: 'complaint',
+  };
+  const orders = {
+    entry: 'My orders',
+    screen: 'page-my-orders',
+    path: '/api/orders',
+    row: 'item-order',
+  };
+  const subscriptions = {
+    entry: 'Subscriptions',
+    screen: 'page-subscriptions',
+    path: '/api/user/subscriptions',
+    row: 'provider-info',
+  };
 
   it.each([
-    ['null', { body: null }, 'My orders', 'page-my-orders', '/api/orders'],
-    ['an empty body', { raw: '' }, 'My orders', 'page-my-orders', '/api/orders'],
-    ['{}', { body: {} }, 'Subscriptions', 'page-subscriptions', '/api/user/subscriptions'],
+    ['a body that is not JSON', { raw: '<html>Bad gateway</html>' }, complaints],
+    ['null', { body: null }, orders],
+    ['an empty body', { raw: '' }, orders],
+    ['{}', { body: {} }, subscriptions],
   ])(
     'reports %s for a list once and keeps the spinner, with no empty text, until opened again',
-    async (_case, answer, entry, screen, path) => {
+    async (_case, answer, { entry, screen, path, row }) => {
       await signIn(page, uniquePhone());
       await server.fault({ path, status: 200, ...answer });
       await openMenuEntry(page, entry);
@@ -92,17 +78,14 @@ describe('answers that are not what was asked for', () => {
       expect(await list.locator('.no-results').count()).toBe(0);
       expect(await list.locator('ion-infinite-scroll').count()).toBe(0);
 
-      // Opening the screen again asks anew, and the answer ends the spinner.
+      // Opening the screen again asks once anew, and the answer's rows replace the spinner.
       await server.clearFaults();
       await server.clearLog();
       await list.locator('ion-back-button').click();
       await openMenuEntry(page, entry);
-      await eventually(
-        () => server.requests(path, 'GET'),
-        (requests) => requests.length === 1,
-        'the list asked again',
-      );
+      await shownStack(page).locator(`${screen} ${row}`).first().waitFor();
       await shownStack(page).locator(`${screen} item-loader`).waitFor({ state: 'detached' });
+      expect(await server.requests(path, 'GET')).toHaveLength(1);
       expect(await page.locator('ion-alert').count()).toBe(0);
     },
   );

@@ -1,22 +1,21 @@
-import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ProviderResponse } from '../src/model/provider';
 import { BRANCHES_PHONE } from '../server/data/places.mjs';
 import { apiGet, apiToken } from './support/api.mts';
-import { launchBrowser, pageErrors, phoneContext } from './support/browser.mts';
+import { usePhone } from './support/browser.mts';
 import { brokenWords, textOverflow } from './support/layout.mts';
-import { shownStack, startOrder } from './support/ordering.mts';
+import { startOrder } from './support/ordering.mts';
+import { shownStack } from './support/screens.mts';
 import { server, uniquePhone } from './support/server.mts';
 import { signIn } from './support/sign-in.mts';
 
 const LONG_NAME = 'https://www.miravet.by/providers/carwash/premium-subscription';
 
 describe('the order screen on narrow phones', () => {
-  let browser: Browser;
+  const phones = usePhone({ viewport: { width: 320, height: 740 } });
   let details: ProviderResponse;
 
   beforeAll(async () => {
-    browser = await launchBrowser();
     details = await apiGet<ProviderResponse>(
       await apiToken(uniquePhone()),
       `api/providers/${BRANCHES_PHONE}`,
@@ -24,13 +23,10 @@ describe('the order screen on narrow phones', () => {
   });
   afterAll(async () => {
     await server.clearFaults();
-    await browser.close();
   });
 
   it('wraps the rows between words and breaks only a word longer than its row', async () => {
-    const context = await phoneContext(browser, { viewport: { width: 320, height: 740 } });
-    const page = await context.newPage();
-    const errors = pageErrors(page);
+    const { page } = await phones.open();
     await signIn(page, uniquePhone());
 
     // One entry of the price list is named by an address with no blank in it.
@@ -61,7 +57,5 @@ describe('the order screen on narrow phones', () => {
         }
       }
     }
-    expect(errors).toEqual([]);
-    await context.close();
   });
 });

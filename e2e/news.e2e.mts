@@ -1,9 +1,9 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ProviderResponse } from '../src/model/provider';
 import { apiGet, apiToken } from './support/api.mts';
-import { launchBrowser, pageErrors, phoneContext } from './support/browser.mts';
-import { shownStack } from './support/catalog.mts';
+import { usePhone } from './support/browser.mts';
+import { shownStack } from './support/screens.mts';
 import { server, uniquePhone } from './support/server.mts';
 import { signIn } from './support/sign-in.mts';
 
@@ -42,29 +42,21 @@ function watchExits(context: BrowserContext, page: Page) {
 }
 
 describe('links in the texts and names of a provider', () => {
-  let browser: Browser;
-  let errors: Error[];
+  const phones = usePhone();
   let id: number;
   let record: ProviderResponse;
 
   beforeAll(async () => {
-    browser = await launchBrowser();
     const token = await apiToken(uniquePhone());
     record = await apiGet<ProviderResponse>(token, `api/providers/${PHONE}`);
     id = record.provider.id as number;
   });
-  afterAll(async () => {
-    await browser.close();
-  });
   afterEach(async () => {
     await server.clearFaults();
-    expect(errors).toEqual([]);
   });
 
   async function newPage(): Promise<{ context: BrowserContext; page: Page }> {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
-    errors = pageErrors(page);
+    const { context, page } = await phones.open();
     await signIn(page, uniquePhone());
     return { context, page };
   }
@@ -101,7 +93,6 @@ describe('links in the texts and names of a provider', () => {
     expect(exits.navigations).toEqual([]);
     expect(page.url()).toBe(appAddress);
     expect(await screen.isVisible()).toBe(true);
-    await context.close();
   });
 
   it('draws a link in a provider name as its text, so a tap on it goes nowhere', async () => {
@@ -133,6 +124,5 @@ describe('links in the texts and names of a provider', () => {
     expect(exits.navigations).toEqual([]);
     expect(page.url()).toBe(appAddress);
     expect(await card.isVisible()).toBe(true);
-    await context.close();
   });
 });

@@ -1,22 +1,21 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import {
   BARBERSHOP_PHONE,
   PET_HOTEL_PHONE,
   PHOTO_STUDIO_PHONE,
 } from '../server/data/order-cases.mjs';
 import { apiGet, apiToken } from './support/api.mts';
-import { baseUrl, launchBrowser, pageErrors, phoneContext } from './support/browser.mts';
+import { baseUrl, usePhone } from './support/browser.mts';
 import {
   confirmPlaced,
   lastOrderRequest,
   modal,
   nextMonthDate,
-  openMenuEntry,
-  shownStack,
   startOrder,
   tapDay,
 } from './support/ordering.mts';
+import { openMenuEntry, shownStack } from './support/screens.mts';
 import { server, uniquePhone } from './support/server.mts';
 import { signIn } from './support/sign-in.mts';
 
@@ -49,21 +48,12 @@ async function middle(locator: Locator): Promise<number> {
 }
 
 describe('the pickers of the order form', () => {
-  let browser: Browser;
+  const phones = usePhone();
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
-
-  async function signedIn(phone = uniquePhone()) {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
-    const errors = pageErrors(page);
+  async function signedIn(phone = uniquePhone()): Promise<Page> {
+    const { page } = await phones.open();
     await signIn(page, phone);
-    return { page, errors, close: () => context.close() };
+    return page;
   }
 
   const form = (page: Page) => shownStack(page).locator('page-order-form');
@@ -80,7 +70,7 @@ describe('the pickers of the order form', () => {
   };
 
   it('keeps a range to working days and to its longest length, and hands it to the form', async () => {
-    const { page, errors, close } = await signedIn();
+    const page = await signedIn();
     await startOrder(page, PET_HOTEL_PHONE);
     await shownStack(page).locator('page-order list-services ion-item.service').first().click();
     await shownStack(page).locator('page-order .next').click();
@@ -122,12 +112,10 @@ describe('the pickers of the order form', () => {
     await picker(page, '.close').click();
     await expect.poll(() => page.locator('modal-select-date').count()).toBe(0);
     expect(await value.innerText()).toBe(shown);
-    expect(errors).toEqual([]);
-    await close();
   });
 
   it('opens the time on the city clock on a day without hours, and Done takes it', async () => {
-    const { page, errors, close } = await signedIn();
+    const page = await signedIn();
     // The phone's clock stands still; its zone is seven or eight hours behind the city's.
     const now = Math.floor(Date.now() / 60000) * 60000;
     await page.clock.setFixedTime(now);
@@ -181,12 +169,10 @@ describe('the pickers of the order form', () => {
     expect((await lastOrderRequest())['datetime']).toBe(
       `${nextMonthDate(saturday)}T${time}:00+03:00`,
     );
-    expect(errors).toEqual([]);
-    await close();
   });
 
   it('offers the branches with the city in front, and a close keeps the branch chosen', async () => {
-    const { page, errors, close } = await signedIn();
+    const page = await signedIn();
     await startOrder(page, BARBERSHOP_PHONE);
     await shownStack(page).locator('page-order list-services ion-item').first().click();
     const value = form(page).locator('.row.branch .value');
@@ -213,13 +199,11 @@ describe('the pickers of the order form', () => {
     await expect.poll(() => branches.count()).toBe(2);
     await closeBranches();
     expect(await value.innerText()).toBe(texts[1]);
-    expect(errors).toEqual([]);
-    await close();
   });
 
   it('asks for the next pages of the history while it is scrolled, until one comes short', async () => {
     const phone = uniquePhone();
-    const { page, errors, close } = await signedIn(phone);
+    const page = await signedIn(phone);
     // Enough orders for three pages, the last one short.
     const token = await apiToken(phone);
     const history = await apiGet<unknown[]>(token, 'api/orders?offset=0&cnt=200');
@@ -282,7 +266,5 @@ describe('the pickers of the order form', () => {
     const cancel = shownStack(page).locator('page-order-details .cancel');
     await cancel.waitFor();
     expect((await cancel.boundingBox())?.width).toBe(390);
-    expect(errors).toEqual([]);
-    await close();
   });
 });

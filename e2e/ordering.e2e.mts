@@ -1,51 +1,36 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { BARBERSHOP_PHONE, COURIER_PHONE, PET_HOTEL_PHONE } from '../server/data/order-cases.mjs';
 import { apiGet, apiToken } from './support/api.mts';
-import { eventually, launchBrowser, pageErrors, phoneContext } from './support/browser.mts';
+import { usePhone } from './support/browser.mts';
 import {
   confirmPlaced,
   lastOrderRequest,
   modal,
   nextMonthDate,
   nextMonthDays,
-  openMenuEntry,
-  shownStack,
   startOrder,
   swipeLeft,
   tapDay,
 } from './support/ordering.mts';
+import { openMenuEntry, shownStack } from './support/screens.mts';
 import { server, uniquePhone } from './support/server.mts';
 import { signIn } from './support/sign-in.mts';
 
 describe('ordering a provider\u2019s services', () => {
-  let browser: Browser;
+  const phones = usePhone();
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
-
-  async function signedIn(): Promise<{
-    page: Page;
-    phone: string;
-    errors: Error[];
-    close: () => Promise<void>;
-  }> {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
-    const errors = pageErrors(page);
+  async function signedIn(): Promise<{ page: Page; phone: string }> {
+    const { page } = await phones.open();
     const phone = uniquePhone();
     await signIn(page, phone);
-    return { page, phone, errors, close: () => context.close() };
+    return { page, phone };
   }
 
   const form = (page: Page) => shownStack(page).locator('page-order-form');
 
   it('orders several services with quantities for a range of days to a saved address', async () => {
-    const { page, phone, errors, close } = await signedIn();
+    const { page, phone } = await signedIn();
     await startOrder(page, PET_HOTEL_PHONE);
     const rows = shownStack(page).locator('page-order list-services ion-item.service');
     await rows.first().waitFor();
@@ -90,23 +75,20 @@ describe('ordering a provider\u2019s services', () => {
       ...saved.find((address) => address.street === 'улица Сурганова'),
       address_string: 'Минск, улица Сурганова, 24, квартира 15, 4 этаж, 2 подъезд',
     });
-    await eventually(
-      () => server.requests('/api/addresses', 'GET'),
-      (r) => r.length > 0,
-      'reload',
-    );
+    // The saved addresses are loaded again.
+    await expect
+      .poll(async () => (await server.requests('/api/addresses', 'GET')).length)
+      .toBeGreaterThan(0);
 
     await openMenuEntry(page, 'My orders');
     const today = shownStack(page).locator('page-my-orders ion-list').first();
     await expect
       .poll(() => today.locator('item-order').first().innerText())
       .toContain('Передержка «Хвостики»');
-    expect(errors).toEqual([]);
-    await close();
   });
 
   it('orders at a time within the working hours at a chosen branch, and finds it in the history', async () => {
-    const { page, errors, close } = await signedIn();
+    const { page } = await signedIn();
     await startOrder(page, BARBERSHOP_PHONE);
     await shownStack(page).locator('page-order list-services ion-item').first().click();
     await expect
@@ -159,12 +141,10 @@ describe('ordering a provider\u2019s services', () => {
     const details = shownStack(page).locator('page-order-details');
     await expect.poll(() => details.innerText()).toContain(branchText);
     await expect.poll(() => details.locator('order-status-text').innerText()).toContain('Pending');
-    expect(errors).toEqual([]);
-    await close();
   });
 
   it('puts a new address together from the street directory, typed in Cyrillic, and saves it', async () => {
-    const { page, errors, close } = await signedIn();
+    const { page } = await signedIn();
     await startOrder(page, COURIER_PHONE);
     await shownStack(page).locator('page-order list-services ion-item').first().click();
     await expect
@@ -218,17 +198,13 @@ describe('ordering a provider\u2019s services', () => {
     expect(request['address']).toMatchObject({ house: '24', flat: '12', floor: null, save: true });
 
     await openMenuEntry(page, 'My addresses');
-    await eventually(
-      () => shownStack(page).locator('page-my-addresses ion-item').allInnerTexts(),
-      (texts) => texts.includes('Минск, улица Сурганова, 24, квартира 12'),
-      'the saved address',
-    );
-    expect(errors).toEqual([]);
-    await close();
+    await expect
+      .poll(() => shownStack(page).locator('page-my-addresses ion-item').allInnerTexts())
+      .toContain('Минск, улица Сурганова, 24, квартира 12');
   });
 
   it('cancels a pending order from its details', async () => {
-    const { page, errors, close } = await signedIn();
+    const { page } = await signedIn();
     await openMenuEntry(page, 'My orders');
     const history = shownStack(page).locator('page-my-orders');
     const pending = history.locator('ion-item', { hasText: 'Pending' }).first();
@@ -256,12 +232,10 @@ describe('ordering a provider\u2019s services', () => {
     await expect
       .poll(() => history.locator('ion-item', { hasText: name }).first().innerText())
       .toContain('Cancelled');
-    expect(errors).toEqual([]);
-    await close();
   });
 
   it('removes a saved address with a swipe', async () => {
-    const { page, errors, close } = await signedIn();
+    const { page } = await signedIn();
     await openMenuEntry(page, 'My addresses');
     await server.clearLog();
     const rows = shownStack(page).locator('page-my-addresses ion-item-sliding');
@@ -274,7 +248,5 @@ describe('ordering a provider\u2019s services', () => {
       (r) => r.method === 'DELETE' && r.url.startsWith('/api/addresses/'),
     );
     expect(removals).toHaveLength(1);
-    expect(errors).toEqual([]);
-    await close();
   });
 });

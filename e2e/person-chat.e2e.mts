@@ -1,13 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { ConversationSummary } from '../src/model/people';
 import { apiGet, apiToken } from './support/api.mts';
-import { eventually, launchBrowser, pageErrors, phoneContext } from './support/browser.mts';
+import { usePhone } from './support/browser.mts';
 import { textOverflow } from './support/layout.mts';
-import { openMenuEntry, shownStack } from './support/ordering.mts';
+import { openMenuEntry, shownStack } from './support/screens.mts';
 import { server, uniquePhone } from './support/server.mts';
 import { signIn } from './support/sign-in.mts';
-import { SOON } from './support/social.mts';
 
 const LINK = 'https://www.miravet.by/providers/3/reviews?from=chat&utm_source=miravet-app';
 
@@ -19,20 +18,11 @@ const messageTexts = async (page: Page) =>
   );
 
 describe('a chat with a person', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const phones = usePhone();
 
   it('shows the person, pages back at the top, and sends to the person\u2019s own address', async () => {
     const phone = uniquePhone();
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
-    const errors = pageErrors(page);
+    const { page } = await phones.open();
     await signIn(page, phone);
 
     // The person the account has a chat of three pages with.
@@ -50,7 +40,7 @@ describe('a chat with a person', () => {
     await openMenuEntry(page, 'Messages');
     await shownStack(page).locator('page-conversations ion-item', { hasText: person.name }).click();
     const screen = chatScreen(page);
-    await expect.poll(() => messageTexts(page), SOON).toHaveLength(10);
+    await expect.poll(() => messageTexts(page)).toHaveLength(10);
     expect(await screen.locator('ion-title').innerText()).toBe(person.name);
     const first = screen.locator('message:not(.own).first').first();
     expect(
@@ -78,17 +68,15 @@ describe('a chat with a person', () => {
     const content = screen.locator('ion-content');
     const box = (await content.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await eventually(
-      async () => {
+    await expect
+      .poll(async () => {
         await page.mouse.wheel(0, 300);
         await page.waitForTimeout(100);
         await page.mouse.wheel(0, -1500);
         await page.waitForTimeout(300);
-        return (await messageTexts(page)).length;
-      },
-      (count) => count === total,
-      `all ${total} messages`,
-    );
+        return messageTexts(page);
+      })
+      .toHaveLength(total);
     await screen.locator('ion-infinite-scroll').waitFor({ state: 'detached' });
     const pages = (await server.requests(path, 'GET')).map((request) => request.url);
     expect(pages.slice(0, 3)).toEqual([
@@ -100,9 +88,7 @@ describe('a chat with a person', () => {
     // A long address goes as typed and comes back at the bottom, broken inside its bubble.
     await screen.locator('ion-textarea textarea').fill(`Вот ссылка: ${LINK}`);
     await screen.locator('ion-footer ion-button').click();
-    await expect
-      .poll(async () => (await messageTexts(page)).at(-1), SOON)
-      .toBe(`Вот ссылка: ${LINK}`);
+    await expect.poll(async () => (await messageTexts(page)).at(-1)).toBe(`Вот ссылка: ${LINK}`);
     const [sent] = await server.requests(path, 'POST');
     expect(sent.body).toBe(`Вот ссылка: ${LINK}`);
     expect(sent.headers['content-type']).toMatch(/^text\/plain/);
@@ -124,7 +110,5 @@ describe('a chat with a person', () => {
         (request) => request.url.startsWith(`${path}?`) || request.url === path,
       ),
     ).toBe(true);
-    expect(errors).toEqual([]);
-    await context.close();
   });
 });

@@ -1,44 +1,32 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { ProviderResponse } from '../src/model/provider';
 import { BRANCHES_PHONE } from '../server/data/places.mjs';
 import { apiGet, apiToken } from './support/api.mts';
-import { eventually, launchBrowser, pageErrors, phoneContext } from './support/browser.mts';
+import { usePhone } from './support/browser.mts';
+import { shownStack } from './support/screens.mts';
 import { server, uniquePhone } from './support/server.mts';
 import { signIn } from './support/sign-in.mts';
 
 /** The user stands at the car wash's branch in the south-west of the city. */
 const SOUTH_WEST = { latitude: 53.8518, longitude: 27.4774 };
 
-const shownStack = (page: Page) => page.locator('ion-nav.tab-stack:not(.tab-hidden)');
 const texts = async (page: Page, selector: string) =>
   (await page.locator(selector).allInnerTexts()).map((text) => text.replace(/\s+/g, ' ').trim());
 
 describe('branches, working hours and the price list of a provider', () => {
-  let browser: Browser;
-  let context: BrowserContext;
+  const phones = usePhone({ position: SOUTH_WEST });
   let page: Page;
-  let errors: Error[];
   let carWashId: string;
 
   beforeAll(async () => {
-    browser = await launchBrowser();
     const token = await apiToken(uniquePhone());
     const answer = await apiGet<ProviderResponse>(token, `api/providers/${BRANCHES_PHONE}`);
     carWashId = String(answer.provider.id);
   });
-  afterAll(async () => {
-    await browser.close();
-  });
-
   /** Signs a new account in and opens the demo car wash by its link. */
   async function openCarWash(): Promise<Page> {
-    context = await phoneContext(browser, {
-      geolocation: SOUTH_WEST,
-      permissions: ['geolocation'],
-    });
-    page = await context.newPage();
-    errors = pageErrors(page);
+    ({ page } = await phones.open());
     await signIn(page, uniquePhone());
     await page.goto(`/${BRANCHES_PHONE}`);
     await shownStack(page).locator('page-provider provider-menu').waitFor();
@@ -48,11 +36,10 @@ describe('branches, working hours and the price list of a provider', () => {
   it('shows the nearest branch, then every branch on a map and as a list by distance', async () => {
     await openCarWash();
     const row = shownStack(page).locator('provider-addresses');
-    await eventually(
-      () => texts(page, 'provider-addresses p'),
-      (lines) => lines[0]?.startsWith('< 100 m |'),
-      'the row shows the nearest branch with its distance',
-    );
+    // The row shows the nearest branch with its distance.
+    await expect
+      .poll(async () => (await texts(page, 'provider-addresses p'))[0])
+      .toMatch(/^< 100 m \|/);
     expect(await texts(page, 'provider-addresses h3, provider-addresses p')).toEqual([
       'Addresses',
       '< 100 m | проспект Дзержинского, 125',
@@ -66,17 +53,16 @@ describe('branches, working hours and the price list of a provider', () => {
     expect(await modal.locator('map img.leaflet-marker-icon').count()).toBe(5);
     expect(await modal.locator('map .user-location').count()).toBe(1);
     // The tiles come from the stand-in server and are drawn.
-    await eventually(
-      () =>
+    await expect
+      .poll(() =>
         modal
           .locator('map img.leaflet-tile-loaded')
           .evaluateAll(
             (tiles) =>
               tiles.filter((tile) => (tile as HTMLImageElement).naturalWidth === 256).length,
           ),
-      (count) => count > 0,
-      'tiles are drawn',
-    );
+      )
+      .toBeGreaterThan(0);
     await modal.locator('map img.leaflet-marker-icon').nth(1).click();
     await expect
       .poll(() => modal.locator('.leaflet-popup-content').innerText())
@@ -85,16 +71,15 @@ describe('branches, working hours and the price list of a provider', () => {
     const view = () => modal.locator('map .leaflet-map-pane').getAttribute('style');
     // Opening the popup pans the map: wait until it stands still.
     let last = await view();
-    const before = await eventually(
-      async () => {
+    await expect
+      .poll(async () => {
         await page.waitForTimeout(150);
         const [previous, current] = [last, await view()];
         last = current;
-        return previous === current ? current : null;
-      },
-      (style) => style !== null,
-      'the map stands still',
-    );
+        return previous === current;
+      })
+      .toBe(true);
+    const before = last;
     await modal.locator('ion-segment-button[value="list"]').click();
     await modal.locator('list-addresses ion-item').first().waitFor();
     const list = await texts(page, 'modal-addresses list-addresses ion-item');
@@ -121,8 +106,6 @@ describe('branches, working hours and the price list of a provider', () => {
     expect(await view()).toBe(before);
     await modal.locator('ion-header modal-close-button').click();
     await modal.waitFor({ state: 'detached' });
-    expect(errors).toEqual([]);
-    await context.close();
   });
 
   it("lists the week with today marked by the city's calendar", async () => {
@@ -152,8 +135,6 @@ describe('branches, working hours and the price list of a provider', () => {
     expect(await texts(page, 'modal-schedule .day.off .name')).toEqual(['Sunday']);
     await modal.locator('ion-footer ion-button').click();
     await modal.waitFor({ state: 'detached' });
-    expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('searches the price list and opens the details of an entry', async () => {
@@ -174,7 +155,7 @@ describe('branches, working hours and the price list of a provider', () => {
     expect(shown).not.toContain('Шиномонтаж');
 
     await prices.locator('ion-searchbar input').fill('кузов');
-    await eventually(names, (list) => list.length === 4, 'the search narrows the list');
+    await expect.poll(names).toHaveLength(4);
     expect(await names()).toEqual(['Мойка', 'Мойка кузова', 'Полировка', 'Полировка кузова']);
     expect(await prices.locator('.service .name b').allInnerTexts()).toEqual(['кузова', 'кузова']);
     await prices.locator('ion-searchbar input').fill('антидождь');
@@ -192,8 +173,6 @@ describe('branches, working hours and the price list of a provider', () => {
     const gallery = await details.locator('provider-gallery').boundingBox();
     expect(Math.round(gallery?.height ?? 0)).toBe(200);
     expect(await details.locator('html-content').innerText()).toContain('Бесконтактная мойка');
-    expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('stays usable with a broken price list, and never runs a script of an entry', async () => {
@@ -221,8 +200,6 @@ describe('branches, working hours and the price list of a provider', () => {
     await prices.locator('.no-results').waitFor();
     expect(await page.evaluate(() => (window as { ran?: boolean }).ran)).toBeUndefined();
     expect(await prices.locator('item-loader').count()).toBe(0);
-    expect(errors).toEqual([]);
     await server.clearFaults();
-    await context.close();
   });
 });

@@ -1,21 +1,15 @@
-import { rm } from 'node:fs/promises';
-import { dirname } from 'node:path';
-import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import QRCode from 'qrcode';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { ReviewListResponse } from '../src/model/people';
 import { ProviderResponse } from '../src/model/provider';
 import { SHOWCASE_PROVIDER_ID, SHOWCASE_REVIEWS } from '../server/data/profile-demo.mjs';
 import { apiGet, apiToken } from './support/api.mts';
-import { eventually, launchBrowser, pageErrors, phoneContext } from './support/browser.mts';
-import { fakeCameraArgs, fakeCameraVideo } from './support/fake-camera.mts';
+import { type PhoneOptions, usePhone } from './support/browser.mts';
+import { shownStack } from './support/screens.mts';
 import { server, uniquePhone } from './support/server.mts';
 import { signIn } from './support/sign-in.mts';
 
 const REVIEWS = `/api/providers/${SHOWCASE_PROVIDER_ID}/reviews`;
-
-/** The visible stack of the selected tab. */
-const shownStack = (page: Page) => page.locator('ion-nav.tab-stack:not(.tab-hidden)');
 
 /** A picture file for the library picker. */
 async function pngFile(name: string) {
@@ -23,40 +17,28 @@ async function pngFile(name: string) {
 }
 
 describe("a provider's reviews, rating and check-in", () => {
-  let browser: Browser;
-  let video: string;
+  const phones = usePhone({ camera: 'I am here' });
   let provider: ProviderResponse['provider'];
 
   beforeAll(async () => {
-    video = await fakeCameraVideo('I am here');
-    browser = await launchBrowser(fakeCameraArgs(video));
     const token = await apiToken(uniquePhone());
     provider = (await apiGet<ProviderResponse>(token, `api/providers/${SHOWCASE_PROVIDER_ID}`))
       .provider;
   });
 
-  afterAll(async () => {
-    await browser?.close();
-    if (video) await rm(dirname(video), { recursive: true, force: true });
-  });
-
   /** Signs a fresh account in and opens the demo provider by its link. */
-  async function openProvider(options: BrowserContextOptions = {}) {
-    const context = await phoneContext(browser, options);
-    const page = await context.newPage();
-    const errors = pageErrors(page);
+  async function openProvider(options: PhoneOptions = {}) {
+    const { page } = await phones.open(options);
     await signIn(page, uniquePhone());
     await page.goto(`/${provider.phone_numbers[0]}`);
     const screen = shownStack(page).locator('page-provider');
     await screen.locator('provider-reviews provider-reviews-item').first().waitFor();
-    return { context, page, errors, screen };
+    return { page, screen };
   }
 
   it('pages the reviews as the provider screen is scrolled to its end', async () => {
     await server.clearLog();
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
-    const errors = pageErrors(page);
+    const { page } = await phones.open();
     const answers: ReviewListResponse[] = [];
     page.on('response', async (response) => {
       if (new URL(response.url()).pathname === REVIEWS) {
@@ -70,15 +52,13 @@ describe("a provider's reviews, rating and check-in", () => {
     const total = SHOWCASE_REVIEWS.friends + SHOWCASE_REVIEWS.other;
     const box = (await screen.locator('ion-content').boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await eventually(
-      async () => {
+    await expect
+      .poll(async () => {
         await page.mouse.wheel(0, 2000);
         await page.waitForTimeout(200);
         return items.count();
-      },
-      (count) => count === total,
-      `all ${total} reviews`,
-    );
+      })
+      .toBe(total);
     await screen.locator('provider-reviews ion-infinite-scroll').waitFor({ state: 'detached' });
 
     // Each further page sends back the offsets of the answer before it.
@@ -95,12 +75,10 @@ describe("a provider's reviews, rating and check-in", () => {
     expect(answers.map((answer) => answer.friends.length + answer.other.length)).toEqual([
       20, 20, 10,
     ]);
-    expect(errors).toEqual([]);
-    await context.close();
   });
 
   it('rates the provider with two photos, uploaded one at a time, and reloads its reviews', async () => {
-    const { context, page, errors, screen } = await openProvider();
+    const { page, screen } = await openProvider();
     await server.clearLog();
     // The first upload takes a while, so the second visibly waits for it.
     await server.fault({ method: 'POST', path: '/api/user/sandbox', delayMs: 800, times: 1 });
@@ -109,26 +87,18 @@ describe("a provider's reviews, rating and check-in", () => {
     const form = page.locator('modal-rate');
     const addPhoto = form.locator('ion-button.add-photo');
     const send = form.locator('ion-button.send');
-    await eventually(
-      () => addPhoto.getAttribute('aria-disabled'),
-      (v) => v !== 'true',
-      'ready',
-    );
+    await expect.poll(() => addPhoto.getAttribute('aria-disabled')).not.toBe('true');
     const chooser = page.waitForEvent('filechooser');
     await addPhoto.click();
     await (await chooser).setFiles([await pngFile('first'), await pngFile('second')]);
 
     const uploads = () => server.requests('/api/user/sandbox', 'POST');
-    await eventually(uploads, (list) => list.length === 1, 'the first upload starts');
+    await expect.poll(uploads).toHaveLength(1);
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(await uploads()).toHaveLength(1);
     expect(await send.getAttribute('aria-disabled')).toBe('true');
-    await eventually(uploads, (list) => list.length === 2, 'the second upload follows');
-    await eventually(
-      () => form.locator('.thumbnails img').count(),
-      (n) => n === 2,
-      'two thumbnails',
-    );
+    await expect.poll(uploads).toHaveLength(2);
+    await expect.poll(() => form.locator('.thumbnails img').count()).toBe(2);
     for (const upload of await uploads()) {
       expect(upload.headers['content-type']).toMatch(/^text\/plain/);
       expect(upload.body).toMatch(/^\/9j\/[A-Za-z0-9+/]+=*$/);
@@ -146,11 +116,7 @@ describe("a provider's reviews, rating and check-in", () => {
     }
     const comment = 'Быстро и честно <img src="x" onerror="window.__ran = 1">';
     await form.locator('ion-textarea textarea').fill(comment);
-    await eventually(
-      () => send.getAttribute('aria-disabled'),
-      (v) => v !== 'true',
-      'idle',
-    );
+    await expect.poll(() => send.getAttribute('aria-disabled')).not.toBe('true');
     await send.click();
     await form.waitFor({ state: 'detached' });
 
@@ -159,14 +125,14 @@ describe("a provider's reviews, rating and check-in", () => {
     expect(log[sent].body).toBe(
       JSON.stringify({ quality_rate: 5, price_rate: 4, service_rate: 3, comment }),
     );
-    await eventually(
-      async () =>
+    // The screen and its reviews reload.
+    await expect
+      .poll(async () =>
         (await server.log()).slice(sent + 1).map((r) => `${r.method} ${r.url.split('?')[0]}`),
-      (after) =>
-        after.includes(`GET /api/providers/${SHOWCASE_PROVIDER_ID}`) &&
-        after.includes(`GET ${REVIEWS}`),
-      'the screen and its reviews reload',
-    );
+      )
+      .toEqual(
+        expect.arrayContaining([`GET /api/providers/${SHOWCASE_PROVIDER_ID}`, `GET ${REVIEWS}`]),
+      );
     const reload = (await server.log())
       .slice(sent + 1)
       .find((r) => r.url.startsWith(`${REVIEWS}?`));
@@ -174,23 +140,17 @@ describe("a provider's reviews, rating and check-in", () => {
 
     // The user's own review now leads the list, with its two photos and its text as text.
     const own = screen.locator('provider-reviews provider-reviews-item').first();
-    await eventually(
-      () => own.locator('.comment').innerText(),
-      (t) => t.includes('Быстро и честно'),
-      'own review',
-    );
+    await expect.poll(() => own.locator('.comment').innerText()).toContain('Быстро и честно');
     expect(await own.locator('.previews img').count()).toBe(2);
     expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
-    expect(errors).toEqual([]);
     await server.clearFaults();
-    await context.close();
   });
 
   it('checks in at a branch with a photo from the camera', async () => {
     const branch = provider.addresses[1];
-    const { context, page, errors, screen } = await openProvider({
-      geolocation: { latitude: branch.latitude, longitude: branch.longitude },
-      permissions: ['geolocation', 'camera'],
+    const { page, screen } = await openProvider({
+      position: { latitude: branch.latitude, longitude: branch.longitude },
+      permissions: ['camera'],
     });
     const footer = screen.locator('ion-footer .im-here-now');
     await footer.waitFor();
@@ -227,7 +187,5 @@ describe("a provider's reviews, rating and check-in", () => {
       text: 'Я здесь!',
     });
     expect(body.image).toMatch(/^data:image\/jpeg;base64,\/9j\/[A-Za-z0-9+/]+=*$/);
-    expect(errors).toEqual([]);
-    await context.close();
   });
 });

@@ -1,8 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ProviderResponse } from '../src/model/provider';
 import { apiGet, apiToken } from './support/api.mts';
-import { eventually, launchBrowser, pageErrors, phoneContext } from './support/browser.mts';
+import { usePhone } from './support/browser.mts';
+import { openOffers, shownStack } from './support/screens.mts';
 import { server, uniquePhone } from './support/server.mts';
 import { signIn } from './support/sign-in.mts';
 
@@ -10,8 +11,6 @@ import { signIn } from './support/sign-in.mts';
 const PHONE = '375290001101';
 const NAME = 'Типография «Пиксель»';
 
-/** The visible stack of the selected tab. */
-const shownStack = (page: Page) => page.locator('ion-nav.tab-stack:not(.tab-hidden)');
 const profile = (page: Page) => shownStack(page).locator('page-provider');
 
 async function openByLink(page: Page): Promise<void> {
@@ -33,36 +32,24 @@ const entries = async (page: Page) =>
   (await openOptions(page)).locator('ion-label').allInnerTexts();
 
 describe('the provider screen', () => {
-  let browser: Browser;
-  let errors: Error[];
+  const phones = usePhone();
+  let page: Page;
   let id: number;
 
   beforeAll(async () => {
-    browser = await launchBrowser();
     const token = await apiToken(uniquePhone());
     id = (await apiGet<ProviderResponse>(token, `api/providers/${PHONE}`)).provider.id as number;
   });
-  afterAll(async () => {
-    await browser.close();
+  beforeEach(async () => {
+    ({ page } = await phones.open());
   });
   afterEach(async () => {
     await server.clearFaults();
-    expect(errors).toEqual([]);
   });
 
-  async function newPage(): Promise<Page> {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
-    errors = pageErrors(page);
-    return page;
-  }
-
   it('opens from an offers list with the listed record, fetching nothing', async () => {
-    const page = await newPage();
     await signIn(page, uniquePhone());
-    await page.locator('ion-tab-button').nth(1).click();
-    await shownStack(page).locator('page-catalog').getByText('IT и дизайн').click();
-    await shownStack(page).locator('page-category').getByText('Полиграфия').click();
+    await openOffers(page, 'IT и дизайн', 'Полиграфия');
     await server.clearLog();
     await shownStack(page).locator('page-offers').getByText(NAME).click();
 
@@ -73,11 +60,9 @@ describe('the provider screen', () => {
       /^\/api\/providers\/[^/?]+$/.test(r.url.split('?')[0]),
     );
     expect(fetches).toEqual([]);
-    await page.context().close();
   });
 
   it('opens from a link by number: card, four actions, rows, ratings and reviews', async () => {
-    const page = await newPage();
     await signIn(page, uniquePhone());
     await server.clearLog();
     await page.goto(`/${PHONE}`);
@@ -110,30 +95,24 @@ describe('the provider screen', () => {
     ]);
     expect(await details.locator('.website a').innerText()).toBe('https://pixel-print.by');
     expect(await details.locator('.license h4').count()).toBe(4);
-    await page.context().close();
   });
 
   it('subscribes and bookmarks from the options, which show the change next time', async () => {
-    const page = await newPage();
     await openByLink(page);
     const before = await entries(page);
     expect(before).toEqual(['Subscribe to news', 'Add to bookmarks', 'Complain', 'Share']);
     await server.clearLog();
     await page.locator('popover-provider-options .subscribe').click();
     await page.locator('popover-provider-options').waitFor({ state: 'detached' });
-    await eventually(
-      () => server.requests(`/api/user/subscriptions/${id}`, 'POST'),
-      (requests) => requests.length === 1,
-      'the subscription is sent',
-    );
+    await expect
+      .poll(() => server.requests(`/api/user/subscriptions/${id}`, 'POST'))
+      .toHaveLength(1);
 
     expect((await entries(page))[0]).toBe('Unsubscribe');
     await page.locator('popover-provider-options .add-bookmark').click();
-    const [bookmark] = await eventually(
-      () => server.requests(`/api/user/bookmarks/${id}`, 'POST'),
-      (requests) => requests.length === 1,
-      'the bookmark is sent',
-    );
+    const bookmarks = () => server.requests(`/api/user/bookmarks/${id}`, 'POST');
+    await expect.poll(bookmarks).toHaveLength(1);
+    const [bookmark] = await bookmarks();
     expect(bookmark.body).toBe('');
     expect(await entries(page)).toEqual([
       'Unsubscribe',
@@ -141,11 +120,9 @@ describe('the provider screen', () => {
       'Complain',
       'Share',
     ]);
-    await page.context().close();
   });
 
   it('sends a complaint as typed, after refusing an empty one', async () => {
-    const page = await newPage();
     await openByLink(page);
     await (await openOptions(page)).locator('.complain').click();
     const form = page.locator('modal-complaint');
@@ -164,11 +141,9 @@ describe('the provider screen', () => {
     await form.waitFor({ state: 'detached' });
     const sent = await server.requests(`/api/providers/${id}/complaints`, 'POST');
     expect(sent.map((request) => JSON.parse(request.body))).toEqual([{ text: ' Не перезвонили ' }]);
-    await page.context().close();
   });
 
   it('opens the picture full screen and closes it again', async () => {
-    const page = await newPage();
     await openByLink(page);
     await profile(page).locator('.content-gallery .single').click();
     const gallery = page.locator('modal-gallery');
@@ -177,7 +152,6 @@ describe('the provider screen', () => {
     await gallery.locator('modal-close-button').click();
     await gallery.waitFor({ state: 'detached' });
     expect(await profile(page).locator('provider-info').isVisible()).toBe(true);
-    await page.context().close();
   });
 
   it.each([
@@ -185,7 +159,6 @@ describe('the provider screen', () => {
     ['an empty object', {}],
     ['a provider that is a text', { provider: 'none' }],
   ])('shows the not-found screen for an answer that is %s', async (_name, body) => {
-    const page = await newPage();
     await signIn(page, uniquePhone());
     await server.fault({ path: `/api/providers/${PHONE}`, status: 200, body });
     await page.goto(`/${PHONE}`);
@@ -193,11 +166,9 @@ describe('the provider screen', () => {
     await screen.getByText('Page not found or deleted.').waitFor();
     expect(await screen.locator('ion-title').innerText()).toBe('...');
     expect(await screen.locator('.options-button').count()).toBe(0);
-    await page.context().close();
   });
 
   it('shows markup in a name and a description without running their scripts', async () => {
-    const page = await newPage();
     await signIn(page, uniquePhone());
     await server.fault({
       path: `/api/providers/${PHONE}`,
@@ -221,6 +192,5 @@ describe('the provider screen', () => {
     expect(await page.evaluate(() => (window as { hacked?: number }).hacked)).toBeUndefined();
     // Rated "0,00" is not rated: no bars and no reviews.
     expect(await profile(page).locator('provider-rating, provider-reviews').count()).toBe(0);
-    await page.context().close();
   });
 });

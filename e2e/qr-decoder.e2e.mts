@@ -1,10 +1,9 @@
-import { readFile, rm } from 'node:fs/promises';
-import { dirname, resolve, sep } from 'node:path';
-import type { Browser, BrowserContext, Route } from 'playwright-core';
+import { readFile } from 'node:fs/promises';
+import { resolve, sep } from 'node:path';
+import type { Route } from 'playwright-core';
 import ts from 'typescript';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseUrl, launchBrowser, pageErrors, phoneContext } from './support/browser.mts';
-import { fakeCameraArgs, fakeCameraVideo } from './support/fake-camera.mts';
+import { describe, expect, it } from 'vitest';
+import { baseUrl, usePhone } from './support/browser.mts';
 
 const TEXT = 'miravet://app/catalog/auto';
 const ZXING_DIR = resolve('node_modules/zxing-wasm/dist/es');
@@ -63,22 +62,7 @@ interface ProbeResult {
 }
 
 describe('the browser QR decoder with a fake camera', () => {
-  let browser: Browser;
-  let context: BrowserContext;
-  let video: string;
-
-  beforeAll(async () => {
-    video = await fakeCameraVideo(TEXT);
-    browser = await launchBrowser(fakeCameraArgs(video));
-    context = await phoneContext(browser);
-    await context.route('**/qr-probe/**', serveProbe);
-  });
-
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
-    if (video) await rm(dirname(video), { recursive: true, force: true });
-  });
+  const phones = usePhone({ camera: TEXT });
 
   it('reads the code from the camera with the WebAssembly of the app origin', async () => {
     const origin = new URL(baseUrl()).origin;
@@ -86,8 +70,8 @@ describe('the browser QR decoder with a fake camera', () => {
     expect(wasm.status, 'the build copies the decoder WebAssembly into its assets').toBe(200);
     expect(wasm.headers.get('content-type')).toBe('application/wasm');
 
-    const page = await context.newPage();
-    const errors = pageErrors(page);
+    const { context, page } = await phones.open();
+    await context.route('**/qr-probe/**', serveProbe);
     const requested: string[] = [];
     page.on('request', (request) => requested.push(request.url()));
     // The decoder compiles its WebAssembly as it streams in, or says why it could not.
@@ -156,6 +140,5 @@ describe('the browser QR decoder with a fake camera', () => {
     expect(requested).toContain(`${origin}/assets/zxing/zxing_reader.wasm`);
     expect(requested.filter((url) => !url.startsWith(origin))).toEqual([]);
     expect(complaints).toEqual([]);
-    expect(errors).toEqual([]);
   });
 });

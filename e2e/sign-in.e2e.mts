@@ -1,13 +1,8 @@
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { eventually, launchBrowser, pageErrors, phoneContext } from './support/browser.mts';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { usePhone } from './support/browser.mts';
 import { SMS_CODE, server, uniquePhone } from './support/server.mts';
 import { codeInput, loginInput, signIn } from './support/sign-in.mts';
-
-/** A phone that the app takes for an iPhone, so that Ionic draws the iOS mode. */
-const IPHONE =
-  'Mozilla/5.0 (iPhone; CPU iPhone OS 18_5 like Mac OS X) AppleWebKit/605.1.15 ' +
-  '(KHTML, like Gecko) Version/18.5 Mobile/15E148 Safari/604.1';
 
 const alertTexts = (page: Page) => page.locator('ion-alert .alert-title').allInnerTexts();
 const closeAlerts = async (page: Page) => {
@@ -18,27 +13,16 @@ const closeAlerts = async (page: Page) => {
 };
 
 describe('signing in', () => {
-  let browser: Browser;
+  const phones = usePhone();
   let context: BrowserContext;
   let page: Page;
-  let errors: Error[];
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
   beforeEach(async () => {
     await server.clearFaults();
-    context = await phoneContext(browser);
-    page = await context.newPage();
-    errors = pageErrors(page);
+    ({ context, page } = await phones.open());
   });
   afterEach(async () => {
-    await context.close();
     await server.clearFaults();
-    expect(errors).toEqual([]);
   });
 
   it('exchanges the number and the SMS code for a token, then loads the account', async () => {
@@ -55,11 +39,9 @@ describe('signing in', () => {
       expect(request.headers['content-type']).toMatch(/^text\/plain/);
       expect(request.headers.authorization).toBeUndefined();
     }
-    const account = await eventually(
-      () => server.requests('/api/v2/account'),
-      (requests) => requests.length > 0,
-      'the account snapshot is requested',
-    );
+    const accounts = () => server.requests('/api/v2/account');
+    await expect.poll(async () => (await accounts()).length).toBeGreaterThan(0);
+    const account = await accounts();
     expect(account[0].url).toBe('/api/v2/account?version=3.2&platform=0');
     expect(account[0].headers.authorization).toMatch(/^Bearer .+/);
     expect(await page.locator('ion-tab-button ion-label').allInnerTexts()).toEqual([
@@ -117,17 +99,9 @@ describe('signing in', () => {
     const line = page.locator('page-code .retry');
     await server.clearLog();
 
-    await eventually(
-      () => line.innerText(),
-      (text) => text.includes('30 s'),
-      'starts at 30',
-    );
+    await expect.poll(() => line.innerText()).toContain('30 s');
     await page.clock.runFor(1000);
-    await eventually(
-      () => line.innerText(),
-      (text) => text.includes('29 s'),
-      'counts down',
-    );
+    await expect.poll(() => line.innerText()).toContain('29 s');
     await page.clock.runFor(28000);
     expect(await line.innerText()).toContain('1 s');
     await page.clock.runFor(1000);
@@ -135,11 +109,7 @@ describe('signing in', () => {
     expect(await line.innerText()).toBe('Send SMS again');
 
     await line.locator('a').click();
-    await eventually(
-      () => line.innerText(),
-      (text) => text.includes('30 s'),
-      'counts again',
-    );
+    await expect.poll(() => line.innerText()).toContain('30 s');
     await page.clock.runFor(30000);
     await line.locator('a').click();
     await page.clock.runFor(60000);
@@ -153,11 +123,10 @@ describe('signing in', () => {
     await page.reload();
     await page.locator('ion-tab-bar').waitFor();
     expect(await page.locator('page-login').count()).toBe(0);
-    const account = await eventually(
-      () => server.requests('/api/v2/account'),
-      (requests) => requests.length > 0,
-      'the account is loaded with the stored token',
-    );
+    // The account is loaded with the stored token.
+    const accounts = () => server.requests('/api/v2/account');
+    await expect.poll(async () => (await accounts()).length).toBeGreaterThan(0);
+    const account = await accounts();
     expect(account[0].headers.authorization).toMatch(/^Bearer .+/);
 
     await server.fault({ path: '/api/v2/account', status: 401, times: 1 });
@@ -171,11 +140,7 @@ describe('signing in', () => {
     await page.goto('/');
     await loginInput(page).fill(uniquePhone());
     await page.locator('page-login ion-button').click();
-    await eventually(
-      () => alertTexts(page),
-      (titles) => titles.length === 2,
-      'two alerts',
-    );
+    await expect.poll(() => alertTexts(page)).toHaveLength(2);
     expect(await alertTexts(page)).toEqual(['Error', 'Service is temporarily unavailable']);
     expect(await page.locator('ion-alert .alert-sub-title').first().innerText()).toBe(
       'Server is not responding. Please, try again later.',
@@ -195,64 +160,41 @@ describe('signing in', () => {
 });
 
 describe('the language of the texts', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const phones = usePhone();
 
   it.each([
     ['ru-RU', 'Введите свой номер мобильного телефона для входа в приложение'],
     ['en-GB', 'Enter your mobile phone number to sign in to the application'],
     ['de-DE', 'Enter your mobile phone number to sign in to the application'],
   ])('follows the browser language %s', async (locale, title) => {
-    const context = await phoneContext(browser, { locale });
-    const page = await context.newPage();
+    const { page } = await phones.open({ locale });
     await page.goto('/');
     const heading = page.locator('page-login .login-title');
-    await eventually(
-      () => heading.innerText(),
-      (text) => text === title,
-      `title in ${locale}`,
-    );
-    await context.close();
+    await expect.poll(() => heading.innerText()).toBe(title);
   });
 
   it.each([
     ['ru-RU', /назад/],
     ['en-GB', / ago$/],
   ])('writes the dates of the feed in the browser language %s', async (locale, words) => {
-    const context = await phoneContext(browser, { locale });
-    const page = await context.newPage();
+    const { page } = await phones.open({ locale });
     await signIn(page, uniquePhone());
     await page.locator('ion-tab-button').nth(2).click();
     const date = page.locator('page-feed item-feed-news .date').first();
     expect(await date.innerText()).toMatch(words);
-    await context.close();
   });
 });
 
 describe('the number row', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const phones = usePhone();
 
   it.each([
     ['md', {}],
-    ['ios', { userAgent: IPHONE }],
+    ['ios', { iPhone: true }],
   ])(
     "draws the number row in %s mode as the code row, at the reader's text size and with its caret",
     async (_mode, options) => {
-      const context = await phoneContext(browser, options);
-      const page = await context.newPage();
+      const { context, page } = await phones.open(options);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Page.setFontSizes', { fontSizes: { standard: 24 } });
       /**
@@ -281,7 +223,6 @@ describe('the number row', () => {
       const code = await look('page-code', codeInput(page));
       expect(number.fontSize).toBe('24px');
       expect(number).toEqual(code);
-      await context.close();
     },
   );
 });

@@ -9,6 +9,8 @@ export default defineConfig({
     fileParallelism: false,
     testTimeout: 60000,
     hookTimeout: 60000,
+    // How long expect.poll waits for the screen or the server to show what a test expects.
+    expect: { poll: { timeout: 10000 } },
     reporters: ['default', './scripts/count-reporter.mjs'],
   },
 });

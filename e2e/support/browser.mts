@@ -1,9 +1,12 @@
+import { rm } from 'node:fs/promises';
+import { dirname } from 'node:path';
 import { Browser, BrowserContext, BrowserContextOptions, Page, chromium } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
 import { CLOSED_NETWORK_FLAGS, chromiumPath } from '../../scripts/chromium.mjs';
+import { fakeCameraArgs, fakeCameraVideo } from './fake-camera.mts';
 
 /** Headless Chromium for a closed network; `args` adds flags (a fake camera, for one). */
-export function launchBrowser(args: string[] = []): Promise<Browser> {
+function launchBrowser(args: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -19,7 +22,7 @@ export const baseUrl = (): string => inject('baseUrl');
  * A phone-sized context in a time zone other than the city's. Requests to other hosts
  * (map tiles) are refused: the network here is closed.
  */
-export async function phoneContext(
+async function phoneContext(
   browser: Browser,
   options: BrowserContextOptions = {},
 ): Promise<BrowserContext> {
@@ -39,29 +42,96 @@ export async function phoneContext(
 }
 
 /** Collects uncaught page errors, so a test can assert there were none. */
-export function pageErrors(page: Page): Error[] {
+function pageErrors(page: Page): Error[] {
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
   return errors;
 }
 
-/** Waits until the condition holds (polling), or fails with the message. */
-export async function eventually<T>(
-  read: () => Promise<T> | T,
-  accept: (value: T) => boolean,
-  message: string,
-  timeoutMs = 10000,
-): Promise<T> {
-  const started = Date.now();
-  let value = await read();
-  while (!accept(value)) {
-    if (Date.now() - started > timeoutMs) {
-      throw new Error(`${message} (last value: ${JSON.stringify(value)})`);
+/** A user agent that the app takes for an iPhone, so that Ionic draws the iOS mode. */
+const IPHONE =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 18_5 like Mac OS X) AppleWebKit/605.1.15 ' +
+  '(KHTML, like Gecko) Version/18.5 Mobile/15E148 Safari/604.1';
+
+/** How a test's phone differs from the plain one (any context option goes too). */
+export interface PhoneOptions extends BrowserContextOptions {
+  /** Where the phone stands, with the permission to read it. */
+  position?: { latitude: number; longitude: number };
+  /** The app takes the phone for an iPhone. */
+  iPhone?: boolean;
+}
+
+/** The phone of every test of a file or block, set up once. */
+export interface PhoneSetup extends PhoneOptions {
+  /**
+   * The text that the camera shows as a QR code. A function is called once, before the
+   * browser starts (in the block's `beforeAll`), for a text that depends on the server's data.
+   */
+  camera?: string | (() => Promise<string>);
+}
+
+export interface Phone {
+  context: BrowserContext;
+  page: Page;
+  /** The page's uncaught errors so far. */
+  errors: Error[];
+}
+
+export interface PhoneSession {
+  /** A fresh phone-sized context and page for the running test, closed when it ends. */
+  open(options?: PhoneOptions): Promise<Phone>;
+}
+
+/**
+ * One browser for the tests of the file or block it is called in, and for each test the
+ * phones it opens: every context is closed after the test, and an uncaught error on any of
+ * their pages fails it. `setup` holds what every phone of the block shares; `open` adds or
+ * overrides options for one test.
+ */
+export function usePhone(setup: PhoneSetup = {}): PhoneSession {
+  const { camera, ...shared } = setup;
+  let browser: Browser | undefined;
+  let video: string | undefined;
+  let opened: Phone[] = [];
+
+  beforeAll(async () => {
+    if (camera !== undefined) {
+      video = await fakeCameraVideo(typeof camera === 'string' ? camera : await camera());
     }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    value = await read();
-  }
-  return value;
+    browser = await launchBrowser(video ? fakeCameraArgs(video) : []);
+  });
+  afterAll(async () => {
+    await browser?.close();
+    if (video) {
+      await rm(dirname(video), { recursive: true, force: true });
+    }
+  });
+  afterEach(async () => {
+    const phones = opened;
+    opened = [];
+    await Promise.all(phones.map((phone) => phone.context.close()));
+    expect(phones.flatMap((phone) => phone.errors)).toEqual([]);
+  });
+
+  return {
+    async open(options = {}) {
+      if (!browser) {
+        throw new Error('A phone opens inside a test or a hook of the block that uses it');
+      }
+      const { position, iPhone, permissions = [], ...rest } = { ...shared, ...options };
+      const context = await phoneContext(browser, {
+        ...rest,
+        ...(iPhone ? { userAgent: IPHONE } : {}),
+        ...(position
+          ? { geolocation: position, permissions: ['geolocation', ...permissions] }
+          : { permissions }),
+      });
+      const page = await context.newPage();
+      const phone = { context, page, errors: pageErrors(page) };
+      opened.push(phone);
+      return phone;
+    },
+  };
 }
 
 /** How long nothing may move before the page counts as settled. */

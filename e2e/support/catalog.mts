@@ -3,9 +3,6 @@ import { AccountSnapshot } from '../../src/model/account';
 import { Category, ProviderListResponse, Subcategory } from '../../src/model/provider';
 import { apiGet } from './api.mts';
 
-/** The visible stack of the selected tab. */
-export const shownStack = (page: Page) => page.locator('ion-nav.tab-stack:not(.tab-hidden)');
-
 /** The centre of Minsk, and a point the given km north of it (along the meridian). */
 export const CENTRE = { latitude: 53.9023, longitude: 27.5619 };
 export function northOf(point: { latitude: number; longitude: number }, km: number) {

@@ -1,9 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
+import { shownStack } from './screens.mts';
 import { server } from './server.mts';
-
-/** The visible stack of the selected tab. */
-export const shownStack = (page: Page): Locator =>
-  page.locator('ion-nav.tab-stack:not(.tab-hidden)');
 
 /** Opens a provider by its link and taps the order button of its toolbar. */
 export async function startOrder(page: Page, phone: string): Promise<void> {
@@ -71,12 +68,6 @@ export async function confirmPlaced(page: Page): Promise<void> {
 export async function lastOrderRequest(): Promise<Record<string, unknown>> {
   const posts = await server.requests('/api/orders', 'POST');
   return JSON.parse(posts.at(-1)?.body ?? 'null');
-}
-
-/** Opens an entry of the menu tab. */
-export async function openMenuEntry(page: Page, text: string): Promise<void> {
-  await page.locator('ion-tab-bar ion-tab-button').last().click();
-  await shownStack(page).locator('page-menu ion-item', { hasText: text }).click();
 }
 
 /** Swipes a sliding row to the left, as a finger would, until its options show. */

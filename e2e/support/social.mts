@@ -1,8 +1,5 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { baseUrl } from './browser.mts';
-
-/** How long `expect.poll` waits for the screen to show what a test expects. */
-export const SOON = { timeout: 10000 };
 
 /** Drags the content of a screen down from its top, as a finger pulls to refresh. */
 export async function pullToRefresh(page: Page, content: string): Promise<void> {
@@ -20,6 +17,10 @@ export async function pullToRefresh(page: Page, content: string): Promise<void> 
   }
   await page.mouse.up();
 }
+
+/** Whether a refresher is still refreshing after a pull. */
+export const refreshing = (refresher: Locator): Promise<boolean> =>
+  refresher.evaluate((element) => element.classList.contains('refresher-refreshing'));
 
 /** Makes messages arrive in an account's conversation through the stand-in's control. */
 export async function arriveMessages(message: {
