@@ -1,7 +1,8 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import * as v from 'valibot';
-import { FakePageNav, provideEnglish } from '@testing/overlays';
+import { FakePageNav } from '@testing/navigation';
+import { provideEnglish } from '@testing/overlays';
 import { provideTestStore } from '@testing/store';
 import { Conversation } from '@components/conversation-row/conversation-row';
 import { ItemOrder } from '@components/item-order/item-order';

@@ -106,16 +106,6 @@ export class FakeModalController {
   }
 }
 
-/** Pushes on the screen's stack, by screen name. */
-export class FakePageNav {
-  readonly pushes: [string, Record<string, unknown> | undefined][] = [];
-
-  push(page: string, params?: Record<string, unknown>): Promise<void> {
-    this.pushes.push([page, params]);
-    return Promise.resolve();
-  }
-}
-
 export interface FakeOverlays {
   alerts: FakeAlertController;
   loading: FakeLoadingController;

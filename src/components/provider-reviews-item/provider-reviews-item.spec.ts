@@ -1,11 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
-import {
-  FakeModalController,
-  FakePageNav,
-  provideEnglish,
-  provideFakeOverlays,
-} from '@testing/overlays';
+import { FakeModalController, provideEnglish, provideFakeOverlays } from '@testing/overlays';
+import { FakePageNav } from '@testing/navigation';
 import { provideTestStore } from '@testing/store';
 import { environment } from '@env/environment';
 import * as v from 'valibot';

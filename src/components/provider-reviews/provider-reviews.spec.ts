@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
 import { Observable, Subject } from 'rxjs';
-import { FakePageNav, provideEnglish, provideFakeOverlays } from '@testing/overlays';
+import { FakePageNav } from '@testing/navigation';
+import { provideEnglish, provideFakeOverlays } from '@testing/overlays';
 import { served } from '@testing/records';
 import { provideTestStore } from '@testing/store';
 import { ProviderReviewsItem } from '@components/provider-reviews-item/provider-reviews-item';

@@ -1,51 +1,27 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
-import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
-import { provideTestStore } from '@testing/store';
+import { ScreenTesting, setUpScreen } from '@testing/screen';
 import { User } from '@model/people';
 import { user } from '@testing/records';
 import { Provider } from '@model/provider';
 import { PhoneCalls } from '@providers/device/phone-calls/phone-calls';
 import { FakePhoneCalls } from '@providers/device/phone-calls/phone-calls.fake';
-import { provideFakeDevice } from '@providers/device/provide-fake-device';
-import { PageNav } from '@providers/navigation/page-nav';
 import { SetContactsAction as SetAddressBook } from '@store/actions/address-book';
 import { SetItemsAction } from '@store/actions/recommended-providers';
 import { SetUsersAction } from '@store/actions/users';
 import { getTab } from '@store/reducers/tabs';
 import { ContactPage } from './contact.page';
 
-class FakePageNav {
-  readonly pushes: [string, Record<string, unknown> | undefined][] = [];
-  push(page: string, params?: Record<string, unknown>): Promise<void> {
-    this.pushes.push([page, params]);
-    return Promise.resolve();
-  }
-}
-
 const OLGA = '375297654321';
 const IVAN = '375291234567';
 
 describe('ContactPage', () => {
-  let nav: FakePageNav;
+  let screen: ScreenTesting;
   let store: Store;
   let fixture: ComponentFixture<ContactPage>;
 
   beforeEach(() => {
-    nav = new FakePageNav();
-    TestBed.configureTestingModule({
-      providers: [
-        provideTestStore(),
-        provideFakeDevice(),
-        provideTranslateService({
-          loader: { provide: TranslateLoader, useValue: { getTranslation: () => of({}) } },
-        }),
-      ],
-    });
-    TestBed.overrideComponent(ContactPage, {
-      set: { providers: [{ provide: PageNav, useValue: nav }] },
-    });
+    screen = setUpScreen({ texts: 'keys', fakeNavIn: [ContactPage] });
     store = TestBed.inject(Store);
     store.dispatch(SetAddressBook({ payload: { [OLGA]: 'Оля' } }));
   });
@@ -129,7 +105,7 @@ describe('ContactPage', () => {
     page.ionViewWillEnter();
     fixture.detectChanges();
     expect(text('.common-contacts user-info')).toEqual([]);
-    expect(nav.pushes[0]).toEqual([
+    expect(screen.nav.pushes[0]).toEqual([
       'ContactPage',
       { contact: { id: 2, phone_number: OLGA, name: 'Оля' } },
     ]);

@@ -1,13 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Action, ScannedActionsSubject, Store } from '@ngrx/store';
-import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
+import { Store } from '@ngrx/store';
 import { provider as decodedProvider, user as decodedUser } from '@testing/records';
-import { provideTestStore } from '@testing/store';
+import { ScreenTesting, setUpScreen } from '@testing/screen';
 import { User } from '@model/people';
 import { Provider } from '@model/provider';
-import { provideFakeDevice } from '@providers/device/provide-fake-device';
-import { PageNav } from '@providers/navigation/page-nav';
 import {
   LoadError,
   ReloadAction,
@@ -28,40 +24,15 @@ const user = (phone_number: string, name: string | null): User =>
 const provider = (id: number, display_name: string): Provider =>
   decodedProvider({ id, display_name, description: 'Описание', is_company: true, avatar: '' });
 
-class FakePageNav {
-  readonly pushes: [string, Record<string, unknown> | undefined][] = [];
-  push(page: string, params?: Record<string, unknown>): Promise<void> {
-    this.pushes.push([page, params]);
-    return Promise.resolve();
-  }
-}
-
 describe('ContactsPage', () => {
-  let nav: FakePageNav;
+  let screen: ScreenTesting;
   let store: Store;
   let fixture: ComponentFixture<ContactsPage>;
   let page: ContactsPage;
-  let dispatched: string[];
 
   beforeEach(() => {
-    nav = new FakePageNav();
-    TestBed.configureTestingModule({
-      providers: [
-        provideTestStore(),
-        provideFakeDevice(),
-        provideTranslateService({
-          loader: { provide: TranslateLoader, useValue: { getTranslation: () => of({}) } },
-        }),
-      ],
-    });
-    TestBed.overrideComponent(ContactsPage, {
-      set: { providers: [{ provide: PageNav, useValue: nav }] },
-    });
+    screen = setUpScreen({ texts: 'keys', fakeNavIn: [ContactsPage] });
     store = TestBed.inject(Store);
-    dispatched = [];
-    TestBed.inject(ScannedActionsSubject).subscribe((action: Action) =>
-      dispatched.push(action.type),
-    );
     fixture = TestBed.createComponent(ContactsPage);
     page = fixture.componentInstance;
     fixture.detectChanges();
@@ -149,7 +120,7 @@ describe('ContactsPage', () => {
     page.openContact(row);
     store.dispatch(SetUsersAction({ payload: {} }));
     page.openContact(row);
-    expect(nav.pushes).toEqual([['ContactPage', { contact: user(ANNA, 'Анна') }]]);
+    expect(screen.nav.pushes).toEqual([['ContactPage', { contact: user(ANNA, 'Анна') }]]);
   });
 
   it('shows the address-book name without changing the record the store handed out', () => {
@@ -173,7 +144,7 @@ describe('ContactsPage', () => {
       load([], []);
       const complete = vi.fn();
       page.refresh({ complete });
-      expect(dispatched.at(-1)).toBe(ReloadAction.type);
+      expect(screen.types.at(-1)).toBe(ReloadAction.type);
       store.dispatch(signal());
       store.dispatch(SetContactsAction({ payload: [BORIS] }));
       vi.advanceTimersByTime(after - 1);

@@ -1,12 +1,9 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
-import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
-import { provideTestStore } from '@testing/store';
+import { ScreenTesting, setUpScreen } from '@testing/screen';
 import { Provider } from '@model/provider';
 import { DirectNavProvider } from '@providers/direct-nav/direct-nav';
-import { PageNav } from '@providers/navigation/page-nav';
 import { ConversationsPage } from '@pages/conversations/conversations.page';
 import { SetUserAddressesAction } from '@store/actions/user-addresses';
 import { SetNotificationsAction } from '@store/actions/notifications';
@@ -15,27 +12,17 @@ import { TabRequest } from '@store/actions/tabs';
 import { Modals } from '@providers/overlays/modals';
 import { MenuPage } from './menu.page';
 
-class FakePageNav {
-  readonly pushes: [string, Record<string, unknown> | undefined][] = [];
-  push(page: string, params?: Record<string, unknown>): Promise<void> {
-    this.pushes.push([page, params]);
-    return Promise.resolve();
-  }
-}
-
 describe('MenuPage', () => {
-  let nav: FakePageNav;
+  let screen: ScreenTesting;
   let dismissWith: string | undefined;
 
   beforeEach(() => {
-    nav = new FakePageNav();
     dismissWith = undefined;
-    TestBed.configureTestingModule({
+    const screens = [MenuPage, ConversationsPage];
+    screen = setUpScreen({
+      texts: 'keys',
+      fakeNavIn: screens,
       providers: [
-        provideTestStore(),
-        provideTranslateService({
-          loader: { provide: TranslateLoader, useValue: { getTranslation: () => of({}) } },
-        }),
         {
           provide: Modals,
           useValue: {
@@ -48,10 +35,8 @@ describe('MenuPage', () => {
         },
       ],
     });
-    for (const page of [MenuPage, ConversationsPage] as Type<unknown>[]) {
-      TestBed.overrideComponent(page, {
-        set: { template: '', imports: [], providers: [{ provide: PageNav, useValue: nav }] },
-      });
+    for (const page of screens) {
+      TestBed.overrideComponent(page, { set: { template: '', imports: [] } });
     }
   });
 
@@ -75,17 +60,17 @@ describe('MenuPage', () => {
 
     const menu = create(MenuPage, (request as unknown as TabRequest).params);
     menu.ionViewWillEnter();
-    expect(nav.pushes).toEqual([['ConversationsPage', { redirect: { provider } }]]);
+    expect(screen.nav.pushes).toEqual([['ConversationsPage', { redirect: { provider } }]]);
 
-    const conversations = create(ConversationsPage, nav.pushes[0][1]);
+    const conversations = create(ConversationsPage, screen.nav.pushes[0][1]);
     conversations.ionViewWillEnter();
-    expect(nav.pushes[1]).toEqual(['ConversationPage', { provider }]);
+    expect(screen.nav.pushes[1]).toEqual(['ConversationPage', { provider }]);
 
     conversations.ionViewWillLeave();
     conversations.ionViewWillEnter();
     menu.ionViewWillLeave();
     menu.ionViewWillEnter();
-    expect(nav.pushes).toHaveLength(2);
+    expect(screen.nav.pushes).toHaveLength(2);
   });
 
   it('shows the badge and the saved-addresses row from the store while entered', () => {
