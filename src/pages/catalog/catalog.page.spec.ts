@@ -1,16 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular/platform';
 import { Store } from '@ngrx/store';
-import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
-import { provideTestStore } from '@testing/store';
+import { FakePageNav } from '@testing/navigation';
+import { setUpScreen } from '@testing/screen';
 import * as v from 'valibot';
 import { ACCOUNT_SNAPSHOT } from '@model/account';
 import { Redirect } from '@model/navigation';
 import { Category } from '@model/provider';
-import { PageNav } from '@providers/navigation/page-nav';
 import { SetCategoriesAction } from '@store/actions/catalog';
 import { CatalogPage, redirectPushes } from './catalog.page';
 import { arrangeCategories } from './catalog-tree';
@@ -125,7 +120,7 @@ describe('catalogue order', () => {
 });
 
 describe('CatalogPage', () => {
-  let nav: { pushes: [string, Record<string, unknown>][] };
+  let nav: FakePageNav;
   const catalogue: Category[] = [
     {
       id: 101,
@@ -154,33 +149,7 @@ describe('CatalogPage', () => {
   ];
 
   beforeEach(() => {
-    nav = { pushes: [] };
-    TestBed.configureTestingModule({
-      providers: [
-        provideTestStore(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: Platform, useValue: { is: () => false } },
-        provideTranslateService({
-          loader: { provide: TranslateLoader, useValue: { getTranslation: () => of({}) } },
-        }),
-      ],
-    });
-    TestBed.overrideComponent(CatalogPage, {
-      set: {
-        providers: [
-          {
-            provide: PageNav,
-            useValue: {
-              push: (page: string, params: Record<string, unknown>) => {
-                nav.pushes.push([page, params]);
-                return Promise.resolve();
-              },
-            },
-          },
-        ],
-      },
-    });
+    ({ nav } = setUpScreen({ texts: 'keys', fakeNavIn: [CatalogPage] }));
   });
 
   function create(redirect: Redirect | null = null) {

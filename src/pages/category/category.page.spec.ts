@@ -1,14 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { category as decoded } from '@testing/records';
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular/platform';
-import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
-import { provideTestStore } from '@testing/store';
+import { FakePageNav } from '@testing/navigation';
+import { setUpScreen } from '@testing/screen';
 import { Redirect } from '@model/navigation';
 import { Category } from '@model/provider';
-import { PageNav } from '@providers/navigation/page-nav';
 import { CategoryPage } from './category.page';
 
 const category: Category = {
@@ -23,30 +18,10 @@ const category: Category = {
 };
 
 describe('CategoryPage', () => {
-  let pushes: [string, unknown][];
+  let pushes: FakePageNav['pushes'];
 
   beforeEach(() => {
-    pushes = [];
-    TestBed.configureTestingModule({
-      providers: [
-        provideTestStore(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: Platform, useValue: { is: () => false } },
-        provideTranslateService({
-          loader: { provide: TranslateLoader, useValue: { getTranslation: () => of({}) } },
-        }),
-      ],
-    });
-    const nav = {
-      push: (page: string, params: unknown) => {
-        pushes.push([page, params]);
-        return Promise.resolve();
-      },
-    };
-    TestBed.overrideComponent(CategoryPage, {
-      set: { providers: [{ provide: PageNav, useValue: nav }] },
-    });
+    pushes = setUpScreen({ texts: 'keys', fakeNavIn: [CategoryPage] }).nav.pushes;
   });
 
   function open(redirect: Redirect | null = null) {

@@ -1,7 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
-import { http, setUpEffects } from '@testing/effects';
+import { http } from '@testing/effects';
+import { setUpScreen } from '@testing/screen';
 import { environment } from '@env/environment';
 import { User } from '@model/people';
 import { Provider } from '@model/provider';
@@ -23,14 +22,7 @@ describe('ConversationPage set-up', () => {
   let fixture: ComponentFixture<ConversationPage>;
 
   beforeEach(() => {
-    setUpEffects(
-      [],
-      [
-        provideTranslateService({
-          loader: { provide: TranslateLoader, useValue: { getTranslation: () => of({}) } },
-        }),
-      ],
-    );
+    setUpScreen({ texts: 'keys' });
   });
 
   function open({ provider, user }: Params): HTMLElement {

@@ -1,7 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
-import { answer, fail, http, setUpEffects } from '@testing/effects';
+import { answer, fail, http } from '@testing/effects';
+import { setUpScreen } from '@testing/screen';
 import { ComplaintsPage } from './complaints.page';
 
 const complaint = (text: string) => ({
@@ -25,14 +24,7 @@ describe('ComplaintsPage', () => {
   };
 
   beforeEach(() => {
-    setUpEffects(
-      [],
-      [
-        provideTranslateService({
-          loader: { provide: TranslateLoader, useValue: { getTranslation: () => of({}) } },
-        }),
-      ],
-    );
+    setUpScreen({ texts: 'keys' });
     fixture = TestBed.createComponent(ComplaintsPage);
   });
 

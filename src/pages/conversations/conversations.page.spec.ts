@@ -1,33 +1,17 @@
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
-import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
-import { provideTestStore } from '@testing/store';
+import { FakePageNav } from '@testing/navigation';
+import { setUpScreen } from '@testing/screen';
 import * as v from 'valibot';
 import { CONVERSATION_SUMMARIES, CONVERSATION_SUMMARY } from '@model/people';
-import { PageNav } from '@providers/navigation/page-nav';
 import { SetConversationsAction } from '@store/actions/conversations';
 import { ConversationsPage } from './conversations.page';
 
 describe('ConversationsPage', () => {
-  const pushes: unknown[] = [];
+  let pushes: FakePageNav['pushes'];
 
   beforeEach(() => {
-    pushes.length = 0;
-    TestBed.configureTestingModule({
-      providers: [
-        provideTestStore(),
-        provideTranslateService({
-          loader: { provide: TranslateLoader, useValue: { getTranslation: () => of({}) } },
-        }),
-      ],
-    });
-    const nav = {
-      push: (page: string, params: unknown) => Promise.resolve(void pushes.push([page, params])),
-    };
-    TestBed.overrideComponent(ConversationsPage, {
-      set: { providers: [{ provide: PageNav, useValue: nav }] },
-    });
+    pushes = setUpScreen({ texts: 'keys', fakeNavIn: [ConversationsPage] }).nav.pushes;
   });
 
   const user = { id: 4, phone_number: '375291234567', name: 'Ира' };

@@ -1,19 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular/platform';
-import { Action, ScannedActionsSubject, Store } from '@ngrx/store';
-import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
-import { provideTestStore } from '@testing/store';
-import { provideFakeDevice } from '@providers/device/provide-fake-device';
+import { Store } from '@ngrx/store';
+import { ScreenTesting, setUpScreen } from '@testing/screen';
 import { Category } from '@model/provider';
-import { PageNav } from '@providers/navigation/page-nav';
 import { SetCategoriesAction } from '@store/actions/catalog';
 import { ProvidersStateChangedAction } from '@store/actions/changes';
 import { LoadError, SetLocationAction } from '@store/actions/location';
 import { Alerts } from '@providers/overlays/alerts';
-import { Modals } from '@providers/overlays/modals';
 import { Popovers } from '@providers/overlays/popovers';
 import {
   CATALOG_WAIT_MS,
@@ -43,7 +36,7 @@ describe('DiscoverPage', () => {
   let http: HttpTestingController;
   let fixture: ComponentFixture<DiscoverPage>;
   let store: Store;
-  let actions: string[];
+  let screen: ScreenTesting;
   let popoverAnswer: unknown;
   let alerts: number;
 
@@ -51,14 +44,10 @@ describe('DiscoverPage', () => {
     vi.useFakeTimers();
     popoverAnswer = undefined;
     alerts = 0;
-    TestBed.configureTestingModule({
+    screen = setUpScreen({
+      texts: 'keys',
+      fakeNavIn: [DiscoverPage],
       providers: [
-        provideTestStore(),
-        provideFakeDevice(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: Platform, useValue: { is: () => false } },
-        { provide: Modals, useValue: {} },
         { provide: Alerts, useValue: { show: () => Promise.resolve(void alerts++) } },
         {
           provide: Popovers,
@@ -70,18 +59,10 @@ describe('DiscoverPage', () => {
               }),
           },
         },
-        provideTranslateService({
-          loader: { provide: TranslateLoader, useValue: { getTranslation: () => of({}) } },
-        }),
       ],
-    });
-    TestBed.overrideComponent(DiscoverPage, {
-      set: { providers: [{ provide: PageNav, useValue: { push: () => Promise.resolve() } }] },
     });
     http = TestBed.inject(HttpTestingController);
     store = TestBed.inject(Store);
-    actions = [];
-    TestBed.inject(ScannedActionsSubject).subscribe((action: Action) => actions.push(action.type));
   });
   afterEach(() => {
     http.verify();
@@ -175,7 +156,7 @@ describe('DiscoverPage', () => {
     onePage().flush(cards(10));
     const refresher = { complete: vi.fn() };
     page.refresh(refresher);
-    expect(actions.at(-1)).toBe('[Location] Reload');
+    expect(screen.types.at(-1)).toBe('[Location] Reload');
     moveTo({ ...here });
     expect(requests()).toEqual([]);
     vi.advanceTimersByTime(REFRESHER_CLOSE_MS - 1);
@@ -190,7 +171,7 @@ describe('DiscoverPage', () => {
 
   it('asks for the position on entering and every minute while shown, not after leaving', () => {
     const page = open();
-    const loads = () => actions.filter((type) => type === '[Location] Load').length;
+    const loads = () => screen.types.filter((type) => type === '[Location] Load').length;
     expect(loads()).toBe(1);
     vi.advanceTimersByTime(POSITION_REFRESH_MS);
     expect(loads()).toBe(2);
@@ -240,7 +221,7 @@ describe('DiscoverPage', () => {
     expect(shown('item-loader')).toBe(0);
 
     page.retryCatalog();
-    expect(actions.slice(-2)).toEqual(['[Account] Load', '[Location] Reload']);
+    expect(screen.types.slice(-2)).toEqual(['[Account] Load', '[Location] Reload']);
     expect(shown('error-screen')).toBe(0);
     store.dispatch(SetCategoriesAction({ payload: categories(false) }));
     onePage().flush(cards(2));

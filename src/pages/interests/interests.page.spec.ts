@@ -1,8 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
-import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
-import { fail, http, setUpEffects } from '@testing/effects';
+import { fail, http } from '@testing/effects';
+import { ScreenTesting, setUpScreen } from '@testing/screen';
 import { Category } from '@model/provider';
 import { Loader } from '@providers/overlays/loader';
 import { ReloadLoader } from '@providers/overlays/reload-loader';
@@ -29,7 +28,7 @@ describe('the interests sent', () => {
 });
 
 describe('InterestsPage', () => {
-  let seen: string[];
+  let screen: ScreenTesting;
   let shown: boolean;
   let fixture: ComponentFixture<InterestsPage>;
   let page: InterestsPage;
@@ -49,14 +48,7 @@ describe('InterestsPage', () => {
     TestBed.overrideComponent(InterestsPage, {
       set: { providers: [{ provide: Loader, useValue: loader }, ReloadLoader] },
     });
-    seen = setUpEffects(
-      [],
-      [
-        provideTranslateService({
-          loader: { provide: TranslateLoader, useValue: { getTranslation: () => of({}) } },
-        }),
-      ],
-    );
+    screen = setUpScreen({ texts: 'keys' });
     deliver(catalog());
     fixture = TestBed.createComponent(InterestsPage);
     fixture.detectChanges();
@@ -79,14 +71,14 @@ describe('InterestsPage', () => {
   it('saves every marked category, reloads the account and the feed, and waits for them', () => {
     page.changeState(12, true);
     page.changeState(105, true);
-    seen.length = 0;
+    screen.actions.length = 0;
     page.save();
     expect(shown).toBe(true);
     const request = http().expectOne('/api/interests');
     expect(request.request.method).toBe('PUT');
     expect(request.request.body).toEqual(['5', '12', '105']);
     request.flush(null);
-    expect(seen).toEqual(['[Account] Load', '[Feed] Load']);
+    expect(screen.types).toEqual(['[Account] Load', '[Feed] Load']);
     expect(shown).toBe(true);
     deliver([category(12, true), category(5, true), category(105, true)]);
     expect(shown).toBe(false);
@@ -106,7 +98,7 @@ describe('InterestsPage', () => {
     expect(shown).toBe(false);
     expect(page.state()[12]).toBe(true);
     expect(hasFooter()).toBe(true);
-    expect(seen).not.toContain('[Account] Load');
+    expect(screen.types).not.toContain('[Account] Load');
   });
 
   it('drops unsaved edits when the categories come again', () => {

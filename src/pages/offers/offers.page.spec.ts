@@ -1,17 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import {
-  HttpTestingController,
-  TestRequest,
-  provideHttpClientTesting,
-} from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular/platform';
 import { Store } from '@ngrx/store';
-import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
-import { provideTestStore } from '@testing/store';
+import { setUpScreen } from '@testing/screen';
 import { Category, Subcategory } from '@model/provider';
-import { PageNav } from '@providers/navigation/page-nav';
 import { CatalogSortTypes, SetSortByAction } from '@store/actions/catalog';
 import { ProvidersStateChangedAction } from '@store/actions/changes';
 import { SetLocationAction } from '@store/actions/location';
@@ -35,20 +26,10 @@ describe('OffersPage', () => {
   let store: Store;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideTestStore(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: Platform, useValue: { is: () => false } },
-        { provide: Popovers, useValue: {} },
-        provideTranslateService({
-          loader: { provide: TranslateLoader, useValue: { getTranslation: () => of({}) } },
-        }),
-      ],
-    });
-    TestBed.overrideComponent(OffersPage, {
-      set: { providers: [{ provide: PageNav, useValue: { push: () => Promise.resolve() } }] },
+    setUpScreen({
+      texts: 'keys',
+      fakeNavIn: [OffersPage],
+      providers: [{ provide: Popovers, useValue: {} }],
     });
     http = TestBed.inject(HttpTestingController);
     store = TestBed.inject(Store);

@@ -1,8 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
-import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
-import { answer, fail, http, setUpEffects } from '@testing/effects';
+import { answer, fail, http } from '@testing/effects';
+import { ScreenTesting, setUpScreen } from '@testing/screen';
 import { User } from '@model/people';
 import { FakeCamera } from '@providers/device/camera/camera.fake';
 import { FakeImageCropper } from '@providers/device/image-cropper/image-cropper.fake';
@@ -25,13 +24,13 @@ class FakeLoader {
 const ivan: User = { id: 1, phone_number: '375291111111', name: 'Ivan', last_name: 'Petrov' };
 
 describe('ProfilePage', () => {
-  let seen: string[];
+  let screen: ScreenTesting;
   let loader: FakeLoader;
   let fixture: ComponentFixture<ProfilePage>;
   let page: ProfilePage;
   const setUser = (user: User | null) =>
     TestBed.inject(Store).dispatch(SetUserAction({ payload: user }));
-  const loads = () => seen.filter((type) => type === '[Account] Load').length;
+  const loads = () => screen.types.filter((type) => type === '[Account] Load').length;
   const settle = () => new Promise((resolve) => setTimeout(resolve));
 
   beforeEach(() => {
@@ -39,14 +38,7 @@ describe('ProfilePage', () => {
     TestBed.overrideComponent(ProfilePage, {
       set: { providers: [{ provide: Loader, useValue: loader }, ReloadLoader] },
     });
-    seen = setUpEffects(
-      [],
-      [
-        provideTranslateService({
-          loader: { provide: TranslateLoader, useValue: { getTranslation: () => of({}) } },
-        }),
-      ],
-    );
+    screen = setUpScreen({ texts: 'keys' });
   });
 
   function open(): void {

@@ -1,17 +1,16 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
-import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
-import { fail, http, setUpEffects } from '@testing/effects';
+import { fail, http } from '@testing/effects';
+import { FakePageNav } from '@testing/navigation';
+import { setUpScreen } from '@testing/screen';
 import { Provider } from '@model/provider';
-import { PageNav } from '@providers/navigation/page-nav';
 import { RemoveSubscriptionAction, SetSubscriptionsAction } from '@store/actions/subscriptions';
 import { SubscriptionsPage } from './subscriptions.page';
 
 const provider = (id: number) => ({ id, display_name: `Провайдер ${id}` }) as Provider;
 
 describe('SubscriptionsPage', () => {
-  let pushes: [string, Record<string, unknown> | undefined][];
+  let pushes: FakePageNav['pushes'];
   let fixture: ComponentFixture<SubscriptionsPage>;
   const requests = () => http().match('/api/user/subscriptions');
   const shown = () => {
@@ -25,24 +24,7 @@ describe('SubscriptionsPage', () => {
   };
 
   beforeEach(() => {
-    pushes = [];
-    const nav = {
-      push: (page: string, params?: Record<string, unknown>) => {
-        pushes.push([page, params]);
-        return Promise.resolve();
-      },
-    };
-    TestBed.overrideComponent(SubscriptionsPage, {
-      set: { providers: [{ provide: PageNav, useValue: nav }] },
-    });
-    setUpEffects(
-      [],
-      [
-        provideTranslateService({
-          loader: { provide: TranslateLoader, useValue: { getTranslation: () => of({}) } },
-        }),
-      ],
-    );
+    pushes = setUpScreen({ texts: 'keys', fakeNavIn: [SubscriptionsPage] }).nav.pushes;
     TestBed.inject(Store).dispatch(SetSubscriptionsAction({ payload: [1, 2] }));
     fixture = TestBed.createComponent(SubscriptionsPage);
   });
