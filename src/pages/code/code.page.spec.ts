@@ -1,12 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ActionsSubject, Store } from '@ngrx/store';
-import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
-import { provideTestStore } from '@testing/store';
+import { setUpScreen } from '@testing/screen';
 import { AuthErrorTypes } from '@model/auth';
-import { provideFakeDevice } from '@providers/device/provide-fake-device';
 import { RootNav } from '@providers/navigation/root-nav';
-import { Alerts } from '@providers/overlays/alerts';
 import { Loader } from '@providers/overlays/loader';
 import { AuthActionTypes, AuthError } from '@store/actions/auth';
 import { CodePage } from './code.page';
@@ -14,16 +10,9 @@ import { CodePage } from './code.page';
 describe('CodePage', () => {
   it('sends one code however often Enter and the button are pressed while it is out', () => {
     const sent: string[] = [];
-    TestBed.configureTestingModule({
-      providers: [
-        provideTestStore(),
-        provideFakeDevice(),
-        provideTranslateService({
-          loader: { provide: TranslateLoader, useValue: { getTranslation: () => of({}) } },
-        }),
-        { provide: Alerts, useValue: { show: () => Promise.resolve() } },
-        { provide: RootNav, useValue: { setRoot: () => Promise.resolve() } },
-      ],
+    setUpScreen({
+      texts: 'keys',
+      providers: [{ provide: RootNav, useValue: { setRoot: () => Promise.resolve() } }],
     });
     TestBed.overrideComponent(CodePage, {
       set: {

@@ -1,26 +1,19 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { Platform } from '@ionic/angular/platform';
-import { Action, ScannedActionsSubject, Store } from '@ngrx/store';
-import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
-import { FakeModalController } from '@testing/overlays';
-import { provideTestStore } from '@testing/store';
+import { Store } from '@ngrx/store';
+import { FakePageNav } from '@testing/navigation';
+import { ScreenTesting, setUpScreen } from '@testing/screen';
 import { HtmlHelper } from '@helpers/html.helper';
 import { FeedItem, User } from '@model/people';
-import { provideFakeDevice } from '@providers/device/provide-fake-device';
 import { SystemBrowser } from '@providers/device/system-browser/system-browser';
 import { FakeSystemBrowser } from '@providers/device/system-browser/system-browser.fake';
-import { PageNav } from '@providers/navigation/page-nav';
 import { Loader } from '@providers/overlays/loader';
 import { SetContactsAction } from '@store/actions/contacts';
 import { LoadAction, LoadError, SetItemsAction } from '@store/actions/feed';
 import { SetUserAction } from '@store/actions/user';
 import { SetUsersAction } from '@store/actions/users';
-import { Modals } from '@providers/overlays/modals';
 import { FeedPage } from './feed.page';
 
 const ME = '375291111111';
@@ -54,30 +47,19 @@ describe('FeedPage', () => {
   let fixture: ComponentFixture<FeedPage>;
   let store: Store;
   let loader: FakeLoader;
-  let dispatched: string[];
-  let pushes: [string, unknown][];
+  let screen: ScreenTesting;
+  let pushes: FakePageNav['pushes'];
   let alertButtons: { text: string; role?: string; handler?: () => void }[][];
 
   beforeEach(() => {
     loader = new FakeLoader();
-    pushes = [];
     alertButtons = [];
-    const nav = {
-      push: (page: string, params: unknown) => Promise.resolve(void pushes.push([page, params])),
-    };
-    TestBed.configureTestingModule({
+    screen = setUpScreen({
+      texts: 'keys',
+      fakeNavIn: [FeedPage],
       providers: [
-        provideTestStore(),
-        provideFakeDevice(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: Platform, useValue: { is: () => false } },
-        provideTranslateService({
-          loader: { provide: TranslateLoader, useValue: { getTranslation: () => of({}) } },
-        }),
         // The feed's review entries navigate from their own place in the tab's stack.
         { provide: IonNav, useValue: {} },
-        { provide: Modals, useValue: new FakeModalController() },
         {
           provide: AlertController,
           useValue: {
@@ -89,19 +71,11 @@ describe('FeedPage', () => {
         },
       ],
     });
+    pushes = screen.nav.pushes;
     TestBed.overrideComponent(FeedPage, {
-      set: {
-        providers: [
-          { provide: PageNav, useValue: nav },
-          { provide: Loader, useValue: loader },
-        ],
-      },
+      add: { providers: [{ provide: Loader, useValue: loader }] },
     });
     store = TestBed.inject(Store);
-    dispatched = [];
-    TestBed.inject(ScannedActionsSubject).subscribe((action: Action) =>
-      dispatched.push(action.type),
-    );
     fixture = TestBed.createComponent(FeedPage);
     fixture.detectChanges();
   });
@@ -184,7 +158,7 @@ describe('FeedPage', () => {
     confirm.handler!();
     expect(loader.shown).toBe(true);
     http.expectOne({ method: 'DELETE', url: '/api/check-ins/5' }).flush(null);
-    expect(dispatched.at(-1)).toBe(LoadAction.type);
+    expect(screen.types.at(-1)).toBe(LoadAction.type);
     expect(loader.shown).toBe(true);
     store.dispatch(SetItemsAction({ payload: [] }));
     expect(loader.shown).toBe(false);
@@ -196,7 +170,7 @@ describe('FeedPage', () => {
     TestBed.inject(HttpTestingController)
       .expectOne('/api/check-ins/5')
       .flush(null, { status: 404, statusText: 'Not found' });
-    expect([loader.shown, dispatched.includes(LoadAction.type)]).toEqual([false, false]);
+    expect([loader.shown, screen.types.includes(LoadAction.type)]).toEqual([false, false]);
     expect(trashButtons()).toHaveLength(1);
   });
 
@@ -204,7 +178,7 @@ describe('FeedPage', () => {
     vi.useFakeTimers();
     const complete = vi.fn();
     fixture.componentInstance.refresh({ complete });
-    expect(dispatched.at(-1)).toBe(LoadAction.type);
+    expect(screen.types.at(-1)).toBe(LoadAction.type);
     store.dispatch(LoadError());
     vi.advanceTimersByTime(299);
     expect(complete).not.toHaveBeenCalled();

@@ -1,43 +1,23 @@
 import { TestBed } from '@angular/core/testing';
 import { ActionsSubject, Store } from '@ngrx/store';
-import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
-import { provideTestStore } from '@testing/store';
+import { FakePageNav } from '@testing/navigation';
+import { setUpScreen } from '@testing/screen';
 import { AuthErrorTypes } from '@model/auth';
-import { provideFakeDevice } from '@providers/device/provide-fake-device';
-import { PageNav } from '@providers/navigation/page-nav';
-import { Alerts } from '@providers/overlays/alerts';
 import { Loader } from '@providers/overlays/loader';
 import { AuthActionTypes, AuthError, SetPhoneTokenAction } from '@store/actions/auth';
-import { Modals } from '@providers/overlays/modals';
 import { LoginPage } from './login.page';
 
 describe('LoginPage', () => {
-  let pushes: string[];
+  let pushes: FakePageNav['pushes'];
   let sent: string[];
 
   beforeEach(() => {
-    pushes = [];
     sent = [];
-    TestBed.configureTestingModule({
-      providers: [
-        provideTestStore(),
-        provideFakeDevice(),
-        provideTranslateService({
-          loader: { provide: TranslateLoader, useValue: { getTranslation: () => of({}) } },
-        }),
-        { provide: Alerts, useValue: { show: () => Promise.resolve() } },
-        { provide: Modals, useValue: {} },
-      ],
-    });
+    pushes = setUpScreen({ texts: 'keys', fakeNavIn: [LoginPage] }).nav.pushes;
     TestBed.overrideComponent(LoginPage, {
-      set: {
+      add: {
         providers: [
           { provide: Loader, useValue: { show: () => Promise.resolve(), hide: () => undefined } },
-          {
-            provide: PageNav,
-            useValue: { push: (page: string) => (pushes.push(page), Promise.resolve()) },
-          },
         ],
       },
     });
@@ -68,7 +48,7 @@ describe('LoginPage', () => {
     pressEnter();
     pressEnter();
     store.dispatch(SetPhoneTokenAction({ payload: 'token' }));
-    expect(pushes).toEqual(['CodePage']);
+    expect(pushes).toEqual([['CodePage', undefined]]);
     pressEnter();
     expect(sent).toHaveLength(3);
   });

@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
-import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
-import { provideTestStore } from '@testing/store';
+import { ScreenTesting, setUpScreen } from '@testing/screen';
 import { UserAddress } from '@model/order';
 import { Loader } from '@providers/overlays/loader';
 import { UserAddressesProvider } from '@providers/user-addresses/user-addresses';
@@ -21,20 +20,16 @@ const AWAY: UserAddress = {
 describe('MyAddressesPage', () => {
   let removed: unknown[];
   let answer: () => Observable<unknown>;
-  let dispatched: string[];
+  let testing: ScreenTesting;
   let overlay: string[];
 
   beforeEach(() => {
     removed = [];
-    dispatched = [];
     overlay = [];
     answer = () => of(null);
-    TestBed.configureTestingModule({
+    testing = setUpScreen({
+      texts: 'keys',
       providers: [
-        provideTestStore(),
-        provideTranslateService({
-          loader: { provide: TranslateLoader, useValue: { getTranslation: () => of({}) } },
-        }),
         {
           provide: UserAddressesProvider,
           useValue: {
@@ -61,13 +56,8 @@ describe('MyAddressesPage', () => {
         ],
       },
     });
-    const store = TestBed.inject(Store);
-    store.dispatch(SetUserAddressesAction({ payload: [HOME, AWAY] }));
-    const dispatch = store.dispatch.bind(store);
-    store.dispatch = ((action: { type: string }) => {
-      dispatched.push(action.type);
-      dispatch(action);
-    }) as typeof store.dispatch;
+    TestBed.inject(Store).dispatch(SetUserAddressesAction({ payload: [HOME, AWAY] }));
+    testing.actions.length = 0;
   });
 
   function open() {
@@ -91,7 +81,7 @@ describe('MyAddressesPage', () => {
   it('removes an address and reloads the list, whose arrival hides the overlay', () => {
     const screen = open();
     screen.remove(screen.addresses()![1]);
-    expect([removed, dispatched, overlay]).toEqual([[2], ['[User Addresses] Load'], ['show']]);
+    expect([removed, testing.types, overlay]).toEqual([[2], ['[User Addresses] Load'], ['show']]);
     deliver([HOME]);
     expect(overlay).toEqual(['show', 'hide']);
     expect(screen.addresses()?.map((address) => address.id)).toEqual([1]);
@@ -109,7 +99,7 @@ describe('MyAddressesPage', () => {
     answer = () => throwError(() => new Error('500'));
     const screen = open();
     screen.remove(screen.addresses()![0]);
-    expect([dispatched, overlay, screen.addresses()?.length]).toEqual([[], ['show', 'hide'], 2]);
+    expect([testing.types, overlay, screen.addresses()?.length]).toEqual([[], ['show', 'hide'], 2]);
   });
 
   it('does not leave the overlay up when the reload never answers', () => {

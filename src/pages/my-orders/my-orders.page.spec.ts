@@ -1,12 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
-import { Observable, Subject, of } from 'rxjs';
+import { Observable, Subject } from 'rxjs';
 import { httpError } from '@testing/effects';
+import { setUpScreen } from '@testing/screen';
 import { DayHelper } from '@helpers/day.helper';
 import { ORDER_PAGE, Order } from '@model/order';
 import { decode } from '@providers/api/decode';
-import { PageNav } from '@providers/navigation/page-nav';
 import { OrdersProvider } from '@providers/orders/orders';
 import { MyOrdersPage } from './my-orders.page';
 import { addOrders, dayTitle } from './order-groups';
@@ -72,11 +71,10 @@ describe('MyOrdersPage', () => {
 
   beforeEach(() => {
     requests = [];
-    TestBed.configureTestingModule({
+    setUpScreen({
+      texts: 'keys',
+      fakeNavIn: [MyOrdersPage],
       providers: [
-        provideTranslateService({
-          loader: { provide: TranslateLoader, useValue: { getTranslation: () => of({}) } },
-        }),
         {
           provide: OrdersProvider,
           useValue: {
@@ -90,9 +88,7 @@ describe('MyOrdersPage', () => {
         },
       ],
     });
-    TestBed.overrideComponent(MyOrdersPage, {
-      set: { template: '', imports: [], providers: [{ provide: PageNav, useValue: {} }] },
-    });
+    TestBed.overrideComponent(MyOrdersPage, { set: { template: '', imports: [] } });
   });
 
   function enter() {

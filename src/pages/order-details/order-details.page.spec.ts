@@ -1,13 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import { Observable, of, throwError } from 'rxjs';
 import { isCancellable, orderStatusView } from '@components/order-status-text/order-status-text';
 import * as v from 'valibot';
 import { ORDER as ORDER_RECORD, Order } from '@model/order';
 import { served } from '@testing/records';
-import { PageNav } from '@providers/navigation/page-nav';
+import { setUpScreen } from '@testing/screen';
 import { OrdersProvider } from '@providers/orders/orders';
 import { Loader } from '@providers/overlays/loader';
 import { OrderDetailsPage } from './order-details.page';
@@ -112,11 +111,10 @@ describe('OrderDetailsPage', () => {
     loader = { shown: 0, hidden: 0 };
     cancelAnswer = () => of(null);
     reloaded = { ...ORDER, status: 3 };
-    TestBed.configureTestingModule({
+    setUpScreen({
+      texts: 'keys',
+      fakeNavIn: [OrderDetailsPage],
       providers: [
-        provideTranslateService({
-          loader: { provide: TranslateLoader, useValue: { getTranslation: () => of({}) } },
-        }),
         {
           provide: OrdersProvider,
           useValue: {
@@ -146,7 +144,6 @@ describe('OrderDetailsPage', () => {
         template: '',
         imports: [],
         providers: [
-          { provide: PageNav, useValue: {} },
           {
             provide: Loader,
             useValue: {

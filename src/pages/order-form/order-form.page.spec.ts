@@ -1,11 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Store } from '@ngrx/store';
-import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import { Observable, of, throwError } from 'rxjs';
 import * as v from 'valibot';
-import { provideTestStore } from '@testing/store';
+import { setUpScreen } from '@testing/screen';
 import { PageName } from '@model/navigation';
 import { PAGE_LOADER } from '@providers/navigation/page-loader';
 import { DayHelper } from '@helpers/day.helper';
@@ -226,12 +225,9 @@ describe('OrderFormPage', () => {
     loader = { shown: 0, hidden: 0 };
     answer = () => of(null);
     modalValue = undefined;
-    TestBed.configureTestingModule({
+    setUpScreen({
+      texts: 'keys',
       providers: [
-        provideTestStore(),
-        provideTranslateService({
-          loader: { provide: TranslateLoader, useValue: { getTranslation: () => of({}) } },
-        }),
         {
           provide: OrdersProvider,
           useValue: {
@@ -272,6 +268,7 @@ describe('OrderFormPage', () => {
       set: {
         template: '',
         imports: [],
+        // The form's own navigation, on the fake stack above.
         providers: [
           PageNav,
           {

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 import { httpError } from '@testing/effects';
+import { FakePageNav } from '@testing/navigation';
+import { setUpScreen } from '@testing/screen';
 import { OrderSettings, PROVIDER_RESPONSE, PreparedServiceItem, Provider } from '@model/provider';
 import { decode } from '@providers/api/decode';
-import { PageNav } from '@providers/navigation/page-nav';
 import { ProvidersProvider } from '@providers/providers/providers';
 import { OrderPage } from './order.page';
 
@@ -20,19 +20,17 @@ const emitted = (id: number, is_checked: boolean, quantity: number) =>
   ({ id, name: `Dish ${id}`, price: '5,00', is_checked, quantity }) as PreparedServiceItem;
 
 describe('OrderPage', () => {
-  let pushes: [string, Record<string, unknown> | undefined][];
+  let pushes: FakePageNav['pushes'];
   let answer: Observable<unknown>;
   let alerts: string[];
 
   beforeEach(() => {
-    pushes = [];
     alerts = [];
     answer = of({ provider: { id: 9 }, services: [], categories: [] });
-    TestBed.configureTestingModule({
+    pushes = setUpScreen({
+      texts: 'keys',
+      fakeNavIn: [OrderPage],
       providers: [
-        provideTranslateService({
-          loader: { provide: TranslateLoader, useValue: { getTranslation: () => of({}) } },
-        }),
         {
           provide: ProvidersProvider,
           // The answer as the service decodes it.
@@ -46,22 +44,8 @@ describe('OrderPage', () => {
           },
         },
       ],
-    });
-    TestBed.overrideComponent(OrderPage, {
-      set: {
-        template: '',
-        imports: [],
-        providers: [
-          {
-            provide: PageNav,
-            useValue: {
-              push: (page: string, params?: Record<string, unknown>) =>
-                Promise.resolve(void pushes.push([page, params])),
-            },
-          },
-        ],
-      },
-    });
+    }).nav.pushes;
+    TestBed.overrideComponent(OrderPage, { set: { template: '', imports: [] } });
   });
 
   function create(record: Provider) {

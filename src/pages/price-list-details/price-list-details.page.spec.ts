@@ -1,24 +1,19 @@
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { provideEnglish, useEnglish } from '@testing/translations-en';
+import { setUpScreen } from '@testing/screen';
 import { ProviderGallery } from '@components/provider-gallery/provider-gallery';
 import { PreparedServiceItem } from '@model/provider';
-import { provideFakeDevice } from '@providers/device/provide-fake-device';
 import { Modals } from '@providers/overlays/modals';
 import { PriceListDetailsPage } from './price-list-details.page';
 
 describe('PriceListDetailsPage', () => {
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideEnglish(),
-        provideFakeDevice(),
-        { provide: Modals, useValue: { create: () => Promise.reject(new Error('no')) } },
-      ],
+    setUpScreen({
+      texts: 'english',
+      providers: [{ provide: Modals, useValue: { create: () => Promise.reject(new Error('no')) } }],
     });
     // The gallery's slider is not this screen's concern: the stand-in keeps the element only.
     TestBed.overrideComponent(ProviderGallery, { set: { template: '', schemas: [] } });
-    useEnglish();
   });
 
   function create(item: Partial<PreparedServiceItem>, caption = 'menu') {

@@ -1,10 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { answer, fail, http } from '@testing/effects';
-import { provideEnglish, useEnglish } from '@testing/translations-en';
+import { FakePageNav } from '@testing/navigation';
+import { setUpScreen } from '@testing/screen';
 import { Provider } from '@model/provider';
-import { PageNav } from '@providers/navigation/page-nav';
 import { Alerts } from '@providers/overlays/alerts';
 import { PriceListPage } from './price-list.page';
 
@@ -15,39 +13,21 @@ const services = [
 ];
 
 describe('PriceListPage', () => {
-  let pushes: [string, unknown][];
+  let pushes: FakePageNav['pushes'];
   let alerts: string[];
 
   beforeEach(() => {
-    pushes = [];
     alerts = [];
-    TestBed.configureTestingModule({
+    pushes = setUpScreen({
+      texts: 'english',
+      fakeNavIn: [PriceListPage],
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideEnglish(),
         {
           provide: Alerts,
           useValue: { show: (title: string) => Promise.resolve(void alerts.push(title)) },
         },
       ],
-    });
-    TestBed.overrideComponent(PriceListPage, {
-      set: {
-        providers: [
-          {
-            provide: PageNav,
-            useValue: {
-              push: (page: string, params: unknown) => {
-                pushes.push([page, params]);
-                return Promise.resolve();
-              },
-            },
-          },
-        ],
-      },
-    });
-    useEnglish();
+    }).nav.pushes;
   });
 
   function create() {

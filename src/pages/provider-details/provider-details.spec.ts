@@ -1,10 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
 import { Provider } from '@model/provider';
 import { provider } from '@testing/records';
 import { FakeSystemBrowser } from '@providers/device/system-browser/system-browser.fake';
-import { provideFakeDevice } from '@providers/device/provide-fake-device';
+import { setUpScreen } from '@testing/screen';
 import { providerDetails } from './provider-details';
 import { HtmlHelper } from '@helpers/html.helper';
 import { ProviderDetailsPage } from './provider-details.page';
@@ -90,14 +88,7 @@ describe('provider details', () => {
 
   describe('the screen', () => {
     function render(provider: Partial<Record<keyof Provider, unknown>>) {
-      TestBed.configureTestingModule({
-        providers: [
-          provideFakeDevice(),
-          provideTranslateService({
-            loader: { provide: TranslateLoader, useValue: { getTranslation: () => of({}) } },
-          }),
-        ],
-      });
+      setUpScreen({ texts: 'keys' });
       const fixture = TestBed.createComponent(ProviderDetailsPage);
       fixture.componentRef.setInput('provider', record(provider));
       fixture.detectChanges();

@@ -1,14 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
 import { Observable, Subject } from 'rxjs';
-import { FakeOverlays, provideEnglish, provideFakeOverlays, settle } from '@testing/overlays';
-import { provideTestStore } from '@testing/store';
+import { FakeOverlays, settle } from '@testing/overlays';
+import { setUpScreen } from '@testing/screen';
 import { listOf } from '@model/fields';
 import { Id } from '@model/id';
 import { PUBLICATION } from '@model/people';
 import { Provider } from '@model/provider';
 import { decode } from '@providers/api/decode';
-import { provideFakeDevice } from '@providers/device/provide-fake-device';
 import { Alerts } from '@providers/overlays/alerts';
 import { PublicationsProvider } from '@providers/publications/publications';
 import { SubscriptionsProvider } from '@providers/subscriptions/subscriptions';
@@ -42,14 +41,9 @@ describe('ProviderPublicationsPage', () => {
 
   beforeEach(() => {
     server = new FakeServer();
-    const fakes = provideFakeOverlays();
-    overlays = fakes.fakes;
-    TestBed.configureTestingModule({
+    overlays = setUpScreen({
+      texts: 'english',
       providers: [
-        provideTestStore(),
-        provideFakeDevice(),
-        provideEnglish(),
-        fakes.providers,
         { provide: PublicationsProvider, useValue: server },
         { provide: SubscriptionsProvider, useValue: server },
       ],

@@ -1,16 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
-import { Action, ScannedActionsSubject, Store } from '@ngrx/store';
+import { Store } from '@ngrx/store';
 import { http } from '@testing/effects';
-import { provideTestStore } from '@testing/store';
+import { ScreenTesting, setUpScreen } from '@testing/screen';
 import { Provider } from '@model/provider';
-import { PageNav } from '@providers/navigation/page-nav';
 import { Loader } from '@providers/overlays/loader';
 import { ProvidersStateChangedAction } from '@store/actions/changes';
 import { SetLocationAction } from '@store/actions/location';
-import { Modals } from '@providers/overlays/modals';
 import { Popovers } from '@providers/overlays/popovers';
 import { ProviderPage } from './provider.page';
 
@@ -28,7 +24,7 @@ const record = (fields: Partial<Provider> = {}): Provider =>
 
 describe('ProviderPage', () => {
   let loader: { shown: number; hidden: number; show(): Promise<void>; hide(): void };
-  let actions: string[];
+  let screen: ScreenTesting;
   /** Whether the platform is iOS, read when a screen is created. */
   let ios: boolean;
 
@@ -45,28 +41,17 @@ describe('ProviderPage', () => {
         this.hidden++;
       },
     };
-    TestBed.configureTestingModule({
+    screen = setUpScreen({
+      texts: 'keys',
+      fakeNavIn: [ProviderPage],
       providers: [
-        provideTestStore(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
         { provide: Platform, useValue: { is: (name: string) => ios && name === 'ios' } },
-        { provide: Modals, useValue: {} },
         { provide: Popovers, useValue: {} },
       ],
     });
     TestBed.overrideComponent(ProviderPage, {
-      set: {
-        template: '',
-        imports: [],
-        providers: [
-          { provide: Loader, useValue: loader },
-          { provide: PageNav, useValue: {} },
-        ],
-      },
+      set: { template: '', imports: [], providers: [{ provide: Loader, useValue: loader }] },
     });
-    actions = [];
-    TestBed.inject(ScannedActionsSubject).subscribe((action: Action) => actions.push(action.type));
   });
 
   function create(params: Record<string, unknown>) {
@@ -152,7 +137,7 @@ describe('ProviderPage', () => {
     page.ionViewWillLeave();
     fetches('api/providers/375291234567')[0].flush({ provider: record() });
     expect(page.shown()?.id).toBe(7);
-    expect(actions).not.toContain('[Location] Load');
+    expect(screen.types).not.toContain('[Location] Load');
     store.dispatch(ProvidersStateChangedAction());
     store.dispatch(ProvidersStateChangedAction());
     expect(fetches('api/providers/7')).toEqual([]);
@@ -192,7 +177,9 @@ describe('ProviderPage', () => {
       provider: record({ addresses: [branch] as Provider['addresses'] }),
     }).componentInstance;
     page.ionViewWillEnter();
-    expect(actions).toEqual(expect.arrayContaining(['[Address Book] Load', '[Location] Load']));
+    expect(screen.types).toEqual(
+      expect.arrayContaining(['[Address Book] Load', '[Location] Load']),
+    );
     expect(page.here()).toBe(false);
     store.dispatch(SetLocationAction({ payload: { latitude: 53.9003, longitude: 27.5 } }));
     expect([page.here(), page.hereAddressId()]).toEqual([true, 31]);

@@ -2,9 +2,7 @@ import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Store } from '@ngrx/store';
-import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
-import { provideTestStore } from '@testing/store';
+import { setUpScreen } from '@testing/screen';
 import { PageName } from '@model/navigation';
 import { PAGE_LOADER } from '@providers/navigation/page-loader';
 import { DirectNavProvider } from '@providers/direct-nav/direct-nav';
@@ -42,15 +40,10 @@ describe('TabsPage', () => {
 
   beforeEach(() => {
     navs = [0, 1, 2, 3, 4].map(() => new FakeNav());
-    TestBed.configureTestingModule({
-      providers: [
-        provideTestStore(),
-        provideTranslateService({
-          loader: { provide: TranslateLoader, useValue: { getTranslation: () => of({}) } },
-        }),
-        // Screens stand for themselves by name here.
-        { provide: PAGE_LOADER, useValue: (name: PageName) => Promise.resolve(name) },
-      ],
+    setUpScreen({
+      texts: 'keys',
+      // Screens stand for themselves by name here.
+      providers: [{ provide: PAGE_LOADER, useValue: (name: PageName) => Promise.resolve(name) }],
     });
     TestBed.overrideComponent(TabsPage, { set: { template: '', imports: [] } });
   });
