@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
-import { provideTestStore } from '@testing/store';
-import { provideEnglish, useEnglish } from '@testing/translations-en';
+import { setUpScreen } from '@testing/screen';
 import { ProviderAddress } from '@model/provider';
 import { SetLocationAction } from '@store/actions/location';
 import { Modals } from '@providers/overlays/modals';
@@ -20,14 +19,10 @@ describe('AddressesModalPage', () => {
 
   beforeEach(() => {
     dismissed = 0;
-    TestBed.configureTestingModule({
-      providers: [
-        provideTestStore(),
-        provideEnglish(),
-        { provide: Modals, useValue: { dismiss: () => Promise.resolve(dismissed++) } },
-      ],
+    setUpScreen({
+      texts: 'english',
+      providers: [{ provide: Modals, useValue: { dismiss: () => Promise.resolve(dismissed++) } }],
     });
-    useEnglish();
   });
 
   async function open(addresses: ProviderAddress[]) {

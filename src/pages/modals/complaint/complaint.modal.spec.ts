@@ -1,8 +1,6 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular/platform';
 import { http } from '@testing/effects';
+import { setUpScreen } from '@testing/screen';
 import { Provider } from '@model/provider';
 import { Alerts } from '@providers/overlays/alerts';
 import { Loader } from '@providers/overlays/loader';
@@ -14,11 +12,9 @@ describe('ComplaintModalPage', () => {
 
   beforeEach(() => {
     events = [];
-    TestBed.configureTestingModule({
+    setUpScreen({
+      texts: 'keys',
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: Platform, useValue: { is: () => false } },
         {
           provide: Modals,
           useValue: { dismiss: () => Promise.resolve(events.push('closed')) },

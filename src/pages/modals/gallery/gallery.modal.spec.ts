@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
 import { FakeScreenOrientation } from '@providers/device/screen-orientation/screen-orientation.fake';
-import { provideFakeDevice } from '@providers/device/provide-fake-device';
+import { setUpScreen } from '@testing/screen';
 import { Modals } from '@providers/overlays/modals';
 import { GalleryModalPage, TURN_BACK_MS } from './gallery.modal';
 
@@ -10,9 +10,9 @@ describe('GalleryModalPage', () => {
 
   function open({ device }: { device: boolean }) {
     dismissed = 0;
-    TestBed.configureTestingModule({
+    setUpScreen({
+      texts: 'keys',
       providers: [
-        provideFakeDevice(),
         { provide: Platform, useValue: { is: (name: string) => device && name === 'capacitor' } },
         { provide: Modals, useValue: { dismiss: () => Promise.resolve(++dismissed) } },
       ],

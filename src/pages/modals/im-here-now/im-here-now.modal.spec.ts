@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject } from 'rxjs';
-import { FakeOverlays, provideEnglish, provideFakeOverlays, settle } from '@testing/overlays';
+import { FakeOverlays, settle } from '@testing/overlays';
+import { setUpScreen } from '@testing/screen';
 import { Provider } from '@model/provider';
 import { FakeCamera } from '@providers/device/camera/camera.fake';
-import { provideFakeDevice } from '@providers/device/provide-fake-device';
 import { ImHereNowProvider } from '@providers/im-here-now/im-here-now';
 import { ImHereNowModalPage } from './im-here-now.modal';
 
@@ -23,16 +23,10 @@ describe('ImHereNowModalPage', () => {
   let camera: FakeCamera;
 
   beforeEach(() => {
-    const fakes = provideFakeOverlays();
-    overlays = fakes.fakes;
     checkIns = new FakeCheckIns();
-    TestBed.configureTestingModule({
-      providers: [
-        provideFakeDevice(),
-        provideEnglish(),
-        fakes.providers,
-        { provide: ImHereNowProvider, useValue: checkIns },
-      ],
+    overlays = setUpScreen({
+      texts: 'english',
+      providers: [{ provide: ImHereNowProvider, useValue: checkIns }],
     });
     camera = TestBed.inject(FakeCamera);
   });

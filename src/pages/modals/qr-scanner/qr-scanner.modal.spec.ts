@@ -1,7 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
-import { provideFakeDevice } from '@providers/device/provide-fake-device';
+import { setUpScreen } from '@testing/screen';
 import { QrScannerStatus } from '@providers/device/qr-scanner/qr-scanner';
 import { FakeQrScanner } from '@providers/device/qr-scanner/qr-scanner.fake';
 import { Modals } from '@providers/overlays/modals';
@@ -29,15 +27,7 @@ describe('QrScannerModalPage', () => {
 
   beforeEach(() => {
     modals = new FakeModalController();
-    TestBed.configureTestingModule({
-      providers: [
-        provideFakeDevice(),
-        provideTranslateService({
-          loader: { provide: TranslateLoader, useValue: { getTranslation: () => of({}) } },
-        }),
-        { provide: Modals, useValue: modals },
-      ],
-    });
+    setUpScreen({ texts: 'keys', providers: [{ provide: Modals, useValue: modals }] });
     scanner = TestBed.inject(FakeQrScanner);
     app = document.createElement('ion-app');
     document.body.append(app);

@@ -1,12 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { Action, ScannedActionsSubject, Store } from '@ngrx/store';
+import { Action, Store } from '@ngrx/store';
 import { Observable, Subject } from 'rxjs';
-import { FakeOverlays, provideEnglish, provideFakeOverlays, settle } from '@testing/overlays';
-import { provideTestStore } from '@testing/store';
+import { FakeOverlays, settle } from '@testing/overlays';
+import { setUpScreen } from '@testing/screen';
 import { environment } from '@env/environment';
 import { Provider } from '@model/provider';
 import { FakeCamera } from '@providers/device/camera/camera.fake';
-import { provideFakeDevice } from '@providers/device/provide-fake-device';
 import { ReviewsProvider, ReviewValue } from '@providers/reviews/reviews';
 import {
   AddAction,
@@ -38,20 +37,13 @@ describe('RateModalPage', () => {
   let actions: Action[];
 
   beforeEach(() => {
-    const fakes = provideFakeOverlays();
-    overlays = fakes.fakes;
     reviews = new FakeReviews();
-    TestBed.configureTestingModule({
-      providers: [
-        provideTestStore(),
-        provideFakeDevice(),
-        provideEnglish(),
-        fakes.providers,
-        { provide: ReviewsProvider, useValue: reviews },
-      ],
+    const screen = setUpScreen({
+      texts: 'english',
+      providers: [{ provide: ReviewsProvider, useValue: reviews }],
     });
-    actions = [];
-    TestBed.inject(ScannedActionsSubject).subscribe((action: Action) => actions.push(action));
+    overlays = screen;
+    actions = screen.actions;
   });
 
   const dispatch = (action: Action) => TestBed.inject(Store).dispatch(action);
@@ -207,7 +199,7 @@ describe('RateModalPage', () => {
     ]);
     expect(overlays.loading.up).toBe(1);
 
-    actions = [];
+    actions.length = 0;
     reviews.answer.next(null);
     await settle();
     expect(types()).toEqual(['[Changes] Providers state changed']);
@@ -297,7 +289,7 @@ describe('RateModalPage', () => {
         ],
       ],
     ]);
-    actions = [];
+    actions.length = 0;
     overlays.alerts.tap(answer);
     expect(actions).toEqual(removals);
   });

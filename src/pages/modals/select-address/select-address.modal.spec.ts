@@ -1,9 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
-import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { Observable, NEVER, of, throwError } from 'rxjs';
 import { httpError } from '@testing/effects';
-import { provideTestStore } from '@testing/store';
+import { setUpScreen } from '@testing/screen';
 import { STREET_DIRECTORY, UserAddress } from '@model/order';
 import { decode } from '@providers/api/decode';
 import { StreetsProvider } from '@providers/streets/streets';
@@ -71,12 +70,9 @@ describe('SelectAddressModalPage', () => {
     opened = [];
     picks = [];
     streets = of(DIRECTORY);
-    TestBed.configureTestingModule({
+    setUpScreen({
+      texts: 'keys',
       providers: [
-        provideTestStore(),
-        provideTranslateService({
-          loader: { provide: TranslateLoader, useValue: { getTranslation: () => of({}) } },
-        }),
         {
           provide: StreetsProvider,
           // The answer as the service decodes it.

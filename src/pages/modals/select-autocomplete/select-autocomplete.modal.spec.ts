@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { setUpScreen } from '@testing/screen';
 import { Modals } from '@providers/overlays/modals';
 import { AutocompleteItem, filterItems } from './autocomplete-filter';
 import { SelectAutocompleteModalPage } from './select-autocomplete.modal';
@@ -44,7 +45,8 @@ describe('SelectAutocompleteModalPage', () => {
 
   beforeEach(() => {
     dismissed = [];
-    TestBed.configureTestingModule({
+    setUpScreen({
+      texts: 'keys',
       providers: [
         {
           provide: Modals,

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
-import { of } from 'rxjs';
+import { setUpScreen } from '@testing/screen';
 import { DayHelper } from '@helpers/day.helper';
 import { OrderDateValue } from '@model/order';
 import { Schedule } from '@model/provider';
@@ -62,11 +61,9 @@ describe('SelectDateModalPage', () => {
 
   beforeEach(() => {
     dismissed = [];
-    TestBed.configureTestingModule({
+    setUpScreen({
+      texts: 'keys',
       providers: [
-        provideTranslateService({
-          loader: { provide: TranslateLoader, useValue: { getTranslation: () => of({}) } },
-        }),
         {
           provide: Modals,
           useValue: {

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { Action, ScannedActionsSubject } from '@ngrx/store';
-import { provideTestStore } from '@testing/store';
-import { provideEnglish, useEnglish } from '@testing/translations-en';
+import { Action } from '@ngrx/store';
+import { setUpScreen } from '@testing/screen';
 import { DiscoverOptionsPopoverPage } from '@pages/popovers/discover-options/discover-options.popover';
 import { CatalogSortTypes } from '@store/actions/catalog';
 import { Popovers } from '@providers/overlays/popovers';
@@ -13,11 +12,9 @@ describe('list popovers', () => {
 
   beforeEach(() => {
     dismissed = [];
-    actions = [];
-    TestBed.configureTestingModule({
+    actions = setUpScreen({
+      texts: 'english',
       providers: [
-        provideTestStore(),
-        provideEnglish(),
         {
           provide: Popovers,
           useValue: {
@@ -28,9 +25,7 @@ describe('list popovers', () => {
           },
         },
       ],
-    });
-    TestBed.inject(ScannedActionsSubject).subscribe((action) => actions.push(action));
-    useEnglish();
+    }).actions;
   });
 
   it.each([

@@ -1,21 +1,14 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular/platform';
 import { Store } from '@ngrx/store';
-import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
 import { http } from '@testing/effects';
-import { provideTestStore } from '@testing/store';
+import { setUpScreen } from '@testing/screen';
 import { Provider } from '@model/provider';
 import { FakeShareSheet } from '@providers/device/share-sheet/share-sheet.fake';
-import { provideFakeDevice } from '@providers/device/provide-fake-device';
 import { Loader } from '@providers/overlays/loader';
 import { SetBookmarksAction } from '@store/actions/bookmarks';
 import { SetSubscriptionsAction } from '@store/actions/subscriptions';
 import { getBookmarksState } from '@store/reducers/bookmarks';
 import { getSubscriptions } from '@store/reducers/subscriptions';
-import { Modals } from '@providers/overlays/modals';
 import { Popovers } from '@providers/overlays/popovers';
 import { ProviderOptionsPopoverPage, shareLink } from './provider-options.popover';
 
@@ -26,21 +19,13 @@ describe('ProviderOptionsPopoverPage', () => {
 
   beforeEach(() => {
     events = [];
-    TestBed.configureTestingModule({
+    setUpScreen({
+      texts: 'keys',
       providers: [
-        provideTestStore(),
-        provideFakeDevice(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideTranslateService({
-          loader: { provide: TranslateLoader, useValue: { getTranslation: () => of({}) } },
-        }),
-        { provide: Platform, useValue: { is: () => false } },
         {
           provide: Popovers,
           useValue: { dismiss: () => Promise.resolve(events.push('dismissed')) },
         },
-        { provide: Modals, useValue: {} },
       ],
     });
     TestBed.overrideComponent(ProviderOptionsPopoverPage, {
