@@ -1,9 +1,7 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import * as v from 'valibot';
-import { FakePageNav } from '@testing/navigation';
-import { provideEnglish } from '@testing/overlays';
-import { provideTestStore } from '@testing/store';
+import { setUpScreen } from '@testing/screen';
 import { Conversation } from '@components/conversation-row/conversation-row';
 import { ItemOrder } from '@components/item-order/item-order';
 import { ItemProvider } from '@components/item-provider/item-provider';
@@ -14,8 +12,6 @@ import { Showcase } from '@components/showcase/showcase';
 import { environment } from '@env/environment';
 import { CHECK_IN, PUBLICATION } from '@model/people';
 import { DISCOVER_ITEM } from '@model/provider';
-import { provideFakeDevice } from '@providers/device/provide-fake-device';
-import { PageNav } from '@providers/navigation/page-nav';
 import { COMPANY_PLACEHOLDER, PERSON_PLACEHOLDER, PictureHelper } from './picture.helper';
 
 const base = environment.imagesUrl;
@@ -106,9 +102,7 @@ describe('a provider without a logo', () => {
   ];
 
   it.each(widgets)('shows the same placeholder in %s', (_case, widget, input, value) => {
-    TestBed.configureTestingModule({
-      providers: [provideTestStore(), provideFakeDevice(), provideEnglish()],
-    });
+    setUpScreen({ texts: 'english' });
     const fixture = TestBed.createComponent(widget);
     fixture.componentRef.setInput(input, value);
     fixture.detectChanges();
@@ -139,14 +133,7 @@ describe('an optional picture', () => {
 
   function pictures(widget: Type<unknown>, input: string, value: unknown): (string | null)[] {
     TestBed.resetTestingModule();
-    TestBed.configureTestingModule({
-      providers: [
-        provideTestStore(),
-        provideFakeDevice(),
-        provideEnglish(),
-        { provide: PageNav, useValue: new FakePageNav() },
-      ],
-    });
+    setUpScreen({ texts: 'english' });
     const fixture = TestBed.createComponent(widget);
     fixture.componentRef.setInput(input, value);
     fixture.detectChanges();

@@ -1,14 +1,12 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideEnglish } from '@testing/overlays';
-import { provideTestStore } from '@testing/store';
+import { setUpScreen } from '@testing/screen';
 import { Conversation } from '@components/conversation-row/conversation-row';
 import { ItemOrder } from '@components/item-order/item-order';
 import { ItemProvider } from '@components/item-provider/item-provider';
 import { ItemProviderMatch } from '@components/item-provider-match/item-provider-match';
 import { ProviderInfo } from '@components/provider-info/provider-info';
 import { UserInfo } from '@components/user-info/user-info';
-import { provideFakeDevice } from '@providers/device/provide-fake-device';
 
 /** A name as a hostile or careless server might send it: a link, a picture, the highlight. */
 const NAME =
@@ -29,9 +27,7 @@ const widgets: [string, Type<unknown>, string, unknown, string][] = [
 
 describe('names drawn as markup', () => {
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [provideTestStore(), provideFakeDevice(), provideEnglish()],
-    });
+    setUpScreen({ texts: 'english' });
   });
 
   it.each(widgets)(

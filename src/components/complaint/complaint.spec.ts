@@ -1,9 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
+import { setUpScreen } from '@testing/screen';
 import { UserComplaint } from '@model/people';
 import { Provider } from '@model/provider';
-import { provideFakeDevice } from '@providers/device/provide-fake-device';
 import { FakeSystemBrowser } from '@providers/device/system-browser/system-browser.fake';
 import { Complaint } from './complaint';
 
@@ -23,15 +21,7 @@ const record = (fields: Partial<UserComplaint>): UserComplaint => ({
 
 describe('Complaint', () => {
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideFakeDevice(),
-        // The keys stand for their texts.
-        provideTranslateService({
-          loader: { provide: TranslateLoader, useValue: { getTranslation: () => of({}) } },
-        }),
-      ],
-    });
+    setUpScreen({ texts: 'keys' });
   });
 
   function show(complaint: UserComplaint): HTMLElement {

@@ -1,11 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
 import { matchPrice } from '@components/item-provider-match/item-provider-match';
 import { ratingView } from '@components/item-provider-rating/item-provider-rating';
 import { COMPANY_PLACEHOLDER, PERSON_PLACEHOLDER } from '@helpers/picture.helper';
 import { Location } from '@model/location';
 import { provider as decoded } from '@testing/records';
+import { setUpScreen } from '@testing/screen';
 import { ItemProvider, rowAddress } from './item-provider';
 
 const branch = (id: number, latitude: number, longitude: number) => ({
@@ -62,13 +61,7 @@ describe('provider rows', () => {
 
 describe('ItemProvider', () => {
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideTranslateService({
-          loader: { provide: TranslateLoader, useValue: { getTranslation: () => of({}) } },
-        }),
-      ],
-    });
+    setUpScreen({ texts: 'keys' });
   });
 
   /** A row of a provider as a list answer hands it on, from what the server sent. */

@@ -1,8 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { Action, ScannedActionsSubject, Store } from '@ngrx/store';
-import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
-import { provideTestStore } from '@testing/store';
+import { Store } from '@ngrx/store';
+import { ScreenTesting, setUpScreen } from '@testing/screen';
 import { Provider } from '@model/provider';
 import { SetLocationAction } from '@store/actions/location';
 import { ListProviders } from './list-providers';
@@ -20,19 +18,10 @@ const providers = (prefix: string, count: number) =>
   );
 
 describe('ListProviders', () => {
-  let actions: string[];
+  let screen: ScreenTesting;
 
   beforeEach(() => {
-    actions = [];
-    TestBed.configureTestingModule({
-      providers: [
-        provideTestStore(),
-        provideTranslateService({
-          loader: { provide: TranslateLoader, useValue: { getTranslation: () => of({}) } },
-        }),
-      ],
-    });
-    TestBed.inject(ScannedActionsSubject).subscribe((action: Action) => actions.push(action.type));
+    screen = setUpScreen({ texts: 'keys' });
   });
 
   function render(recommended: number, other: number) {
@@ -61,7 +50,7 @@ describe('ListProviders', () => {
 
   it('asks for a position when created, and adds the distances once one is known', () => {
     const { element, fixture } = render(1, 1);
-    expect(actions).toContain('[Location] Load');
+    expect(screen.types).toContain('[Location] Load');
     expect(element.querySelectorAll('.distance')).toHaveLength(0);
     const first = element.querySelector('item-provider');
     TestBed.inject(Store).dispatch(

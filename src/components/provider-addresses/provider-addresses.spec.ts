@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
-import { provideTestStore } from '@testing/store';
-import { provideEnglish, useEnglish } from '@testing/translations-en';
+import { setUpScreen } from '@testing/screen';
 import { getAddressRows } from '@components/list-addresses/list-addresses';
 import { ProviderAddress } from '@model/provider';
 import { AddressesModalPage } from '@pages/modals/addresses/addresses.modal';
@@ -98,10 +97,9 @@ describe('ProviderAddresses', () => {
 
   beforeEach(() => {
     opened = [];
-    TestBed.configureTestingModule({
+    setUpScreen({
+      texts: 'english',
       providers: [
-        provideTestStore(),
-        provideEnglish(),
         {
           provide: Modals,
           useValue: {
@@ -113,7 +111,6 @@ describe('ProviderAddresses', () => {
         },
       ],
     });
-    useEnglish();
   });
 
   function render(addresses: ProviderAddress[]) {

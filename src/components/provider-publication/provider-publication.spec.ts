@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import dayjs from 'dayjs';
-import { FakeModalController, provideEnglish, provideFakeOverlays } from '@testing/overlays';
+import { FakeModalController } from '@testing/overlays';
+import { setUpScreen } from '@testing/screen';
 import { environment } from '@env/environment';
-import { provideFakeDevice } from '@providers/device/provide-fake-device';
 import { FakeSystemBrowser } from '@providers/device/system-browser/system-browser.fake';
 import { GalleryModalPage } from '@pages/modals/gallery/gallery.modal';
 import * as v from 'valibot';
@@ -24,11 +24,7 @@ describe('ProviderPublication', () => {
   let modals: FakeModalController;
 
   beforeEach(() => {
-    const overlays = provideFakeOverlays();
-    modals = overlays.fakes.modals;
-    TestBed.configureTestingModule({
-      providers: [provideFakeDevice(), provideEnglish(), overlays.providers],
-    });
+    ({ modals } = setUpScreen({ texts: 'english' }));
   });
 
   function create(value: unknown) {

@@ -1,14 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
-import { FakeModalController, provideEnglish, provideFakeOverlays } from '@testing/overlays';
 import { FakePageNav } from '@testing/navigation';
-import { provideTestStore } from '@testing/store';
+import { FakeModalController } from '@testing/overlays';
+import { setUpScreen } from '@testing/screen';
 import { environment } from '@env/environment';
 import * as v from 'valibot';
 import { review as decoded } from '@testing/records';
 import { REVIEW_LIST_RESPONSE } from '@model/people';
-import { provideFakeDevice } from '@providers/device/provide-fake-device';
-import { PageNav } from '@providers/navigation/page-nav';
 import { GalleryModalPage } from '@pages/modals/gallery/gallery.modal';
 import { SetContactsAction } from '@store/actions/contacts';
 import { SetUsersAction } from '@store/actions/users';
@@ -33,15 +31,7 @@ describe('ProviderReviewsItem', () => {
   let modals: FakeModalController;
 
   beforeEach(() => {
-    nav = new FakePageNav();
-    const overlays = provideFakeOverlays();
-    modals = overlays.fakes.modals;
-    TestBed.configureTestingModule({
-      providers: [provideTestStore(), provideFakeDevice(), provideEnglish(), overlays.providers],
-    });
-    TestBed.overrideComponent(ProviderReviewsItem, {
-      set: { providers: [{ provide: PageNav, useValue: nav }] },
-    });
+    ({ nav, modals } = setUpScreen({ texts: 'english', fakeNavIn: [ProviderReviewsItem] }));
     const store = TestBed.inject(Store);
     store.dispatch(SetContactsAction({ payload: [friend.phone_number] }));
     store.dispatch(

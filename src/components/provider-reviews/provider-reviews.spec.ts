@@ -1,14 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
 import { Observable, Subject } from 'rxjs';
-import { FakePageNav } from '@testing/navigation';
-import { provideEnglish, provideFakeOverlays } from '@testing/overlays';
 import { served } from '@testing/records';
-import { provideTestStore } from '@testing/store';
+import { setUpScreen } from '@testing/screen';
 import { ProviderReviewsItem } from '@components/provider-reviews-item/provider-reviews-item';
 import { REVIEW_LIST_RESPONSE, Review, ReviewListResponse } from '@model/people';
-import { provideFakeDevice } from '@providers/device/provide-fake-device';
-import { PageNav } from '@providers/navigation/page-nav';
 import { ReviewsProvider } from '@providers/reviews/reviews';
 import { ProvidersStateChangedAction } from '@store/actions/changes';
 import { ProviderReviews } from './provider-reviews';
@@ -56,17 +52,10 @@ describe('ProviderReviews', () => {
 
   beforeEach(() => {
     server = new FakeReviews();
-    TestBed.configureTestingModule({
-      providers: [
-        provideTestStore(),
-        provideFakeDevice(),
-        provideEnglish(),
-        provideFakeOverlays().providers,
-        { provide: ReviewsProvider, useValue: server },
-      ],
-    });
-    TestBed.overrideComponent(ProviderReviewsItem, {
-      set: { providers: [{ provide: PageNav, useValue: new FakePageNav() }] },
+    setUpScreen({
+      texts: 'english',
+      fakeNavIn: [ProviderReviewsItem],
+      providers: [{ provide: ReviewsProvider, useValue: server }],
     });
   });
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideEnglish, useEnglish } from '@testing/translations-en';
+import { setUpScreen } from '@testing/screen';
 import { Schedule } from '@model/provider';
 import { ScheduleModalPage } from '@pages/modals/schedule/schedule.modal';
 import { Modals } from '@providers/overlays/modals';
@@ -27,9 +27,9 @@ describe('working hours on screen', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2026-12-21T00:30:00+03:00'));
     opened = [];
-    TestBed.configureTestingModule({
+    setUpScreen({
+      texts: 'english',
       providers: [
-        provideEnglish(),
         {
           provide: Modals,
           useValue: {
@@ -41,7 +41,6 @@ describe('working hours on screen', () => {
         },
       ],
     });
-    useEnglish();
   });
   afterEach(() => {
     vi.useRealTimers();

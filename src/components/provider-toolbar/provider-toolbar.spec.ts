@@ -1,15 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { Store } from '@ngrx/store';
-import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
-import { provideTestStore } from '@testing/store';
+import { FakePageNav } from '@testing/navigation';
+import { setUpScreen } from '@testing/screen';
 import { OrderSettings, Provider } from '@model/provider';
 import { FakePhoneCalls } from '@providers/device/phone-calls/phone-calls.fake';
-import { provideFakeDevice } from '@providers/device/provide-fake-device';
-import { PageNav } from '@providers/navigation/page-nav';
 import { getTab } from '@store/reducers/tabs';
-import { Modals } from '@providers/overlays/modals';
 import { ProviderToolbar, isOrderingEnabled } from './provider-toolbar';
 
 interface SheetButton {
@@ -20,19 +16,14 @@ interface SheetButton {
 
 describe('ProviderToolbar', () => {
   let sheets: { header: string; buttons: SheetButton[] }[];
-  let pushes: [string, unknown][];
+  let pushes: FakePageNav['pushes'];
 
   beforeEach(() => {
     sheets = [];
-    pushes = [];
-    TestBed.configureTestingModule({
+    // The toolbar navigates with its screen's navigation.
+    pushes = setUpScreen({
+      texts: 'keys',
       providers: [
-        provideTestStore(),
-        provideFakeDevice(),
-        provideTranslateService({
-          loader: { provide: TranslateLoader, useValue: { getTranslation: () => of({}) } },
-        }),
-        { provide: Modals, useValue: {} },
         {
           provide: ActionSheetController,
           useValue: {
@@ -42,17 +33,8 @@ describe('ProviderToolbar', () => {
             },
           },
         },
-        {
-          provide: PageNav,
-          useValue: {
-            push: (page: string, params: unknown) => {
-              pushes.push([page, params]);
-              return Promise.resolve();
-            },
-          },
-        },
       ],
-    });
+    }).nav.pushes;
   });
 
   function create(fields: Partial<Provider>) {

@@ -1,15 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import {
-  HttpTestingController,
-  TestRequest,
-  provideHttpClientTesting,
-} from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular/platform';
 import { ActionsSubject, Store } from '@ngrx/store';
-import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
-import { provideTestStore } from '@testing/store';
+import { setUpScreen } from '@testing/screen';
 import { Provider } from '@model/provider';
 import { ProvidersStateChangedAction } from '@store/actions/changes';
 import { LoadAction as LoadLocationAction } from '@store/actions/location';
@@ -32,17 +24,7 @@ describe('SearchResults', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    TestBed.configureTestingModule({
-      providers: [
-        provideTestStore(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: Platform, useValue: { is: () => false } },
-        provideTranslateService({
-          loader: { provide: TranslateLoader, useValue: { getTranslation: () => of({}) } },
-        }),
-      ],
-    });
+    setUpScreen({ texts: 'keys' });
     http = TestBed.inject(HttpTestingController);
   });
   afterEach(() => {

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
-import { provideTestStore } from '@testing/store';
-import { provideFakeDevice } from '@providers/device/provide-fake-device';
+import { setUpScreen } from '@testing/screen';
 import { User } from '@model/people';
 import { SetContactsAction as SetAddressBookAction } from '@store/actions/address-book';
 import { SetContactsAction } from '@store/actions/contacts';
@@ -21,7 +20,7 @@ describe('UserInfo', () => {
   const contact = '375297654321';
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideTestStore(), provideFakeDevice()] });
+    setUpScreen({ texts: 'keys' });
     const store = TestBed.inject(Store);
     store.dispatch(
       SetAddressBookAction({ payload: { [contact]: 'Olga (book)', '375290000000': '' } }),
