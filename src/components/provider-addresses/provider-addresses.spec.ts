@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
+import { FakeModalController } from '@testing/overlays';
 import { setUpScreen } from '@testing/screen';
 import { getAddressRows } from '@components/list-addresses/list-addresses';
 import { ProviderAddress } from '@model/provider';
 import { AddressesModalPage } from '@pages/modals/addresses/addresses.modal';
 import { SetLocationAction } from '@store/actions/location';
-import { Modals } from '@providers/overlays/modals';
 import { ProviderAddresses, getAddressesRow } from './provider-addresses';
 
 // Branches across Minsk, west to east; 0.001 degree of latitude is about 111 m.
@@ -93,24 +93,10 @@ describe('the branch list', () => {
 });
 
 describe('ProviderAddresses', () => {
-  let opened: unknown[];
+  let modals: FakeModalController;
 
   beforeEach(() => {
-    opened = [];
-    setUpScreen({
-      texts: 'english',
-      providers: [
-        {
-          provide: Modals,
-          useValue: {
-            create: (options: unknown) => {
-              opened.push(options);
-              return Promise.resolve({ present: () => Promise.resolve() });
-            },
-          },
-        },
-      ],
-    });
+    ({ modals } = setUpScreen({ texts: 'english' }));
   });
 
   function render(addresses: ProviderAddress[]) {
@@ -137,7 +123,7 @@ describe('ProviderAddresses', () => {
     const branches = [west, east];
     const { fixture } = render(branches);
     await fixture.componentInstance.openAddress();
-    expect(opened).toEqual([
+    expect(modals.opened).toEqual([
       { component: AddressesModalPage, componentProps: { addresses: branches } },
     ]);
   });

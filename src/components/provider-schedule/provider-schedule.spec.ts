@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
+import { FakeModalController } from '@testing/overlays';
 import { setUpScreen } from '@testing/screen';
 import { Schedule } from '@model/provider';
 import { ScheduleModalPage } from '@pages/modals/schedule/schedule.modal';
-import { Modals } from '@providers/overlays/modals';
 import { ProviderSchedule } from './provider-schedule';
 
 const week: Schedule = {
@@ -19,28 +19,14 @@ const closed: Schedule = Object.fromEntries(
 );
 
 describe('working hours on screen', () => {
-  let opened: unknown[];
+  let modals: FakeModalController;
 
   beforeEach(() => {
     // Monday 00:30 in the city is still Sunday evening for the machine.
     vi.stubEnv('TZ', 'America/New_York');
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2026-12-21T00:30:00+03:00'));
-    opened = [];
-    setUpScreen({
-      texts: 'english',
-      providers: [
-        {
-          provide: Modals,
-          useValue: {
-            create: (options: unknown) => {
-              opened.push(options);
-              return Promise.resolve({ present: () => Promise.resolve() });
-            },
-          },
-        },
-      ],
-    });
+    ({ modals } = setUpScreen({ texts: 'english' }));
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -54,21 +40,19 @@ describe('working hours on screen', () => {
     return { fixture, element: fixture.nativeElement as HTMLElement };
   }
 
-  it("names today's hours by the city's clock, and opens the week as it was given", async () => {
-    const { fixture, element } = render(ProviderSchedule, week);
+  it.each([
+    [
+      "names today's hours by the city's clock",
+      week,
+      ['Working hours', 'Today from 0:00 to 23:59'],
+    ],
+    ['keeps its title and its tap when no day is open', closed, ['Working hours']],
+  ])('%s, and opens the week as it was given', async (_name, schedule, expected) => {
+    const { fixture, element } = render(ProviderSchedule, schedule);
     const lines = [...element.querySelectorAll('h3, p')].map((line) => line.textContent?.trim());
-    expect(lines).toEqual(['Working hours', 'Today from 0:00 to 23:59']);
+    expect(lines).toEqual(expected);
     await fixture.componentInstance.openSchedule();
-    expect(opened).toEqual([{ component: ScheduleModalPage, componentProps: { schedule: week } }]);
-  });
-
-  it('keeps its title and its tap when no day is open', async () => {
-    const { fixture, element } = render(ProviderSchedule, closed);
-    expect([...element.querySelectorAll('h3, p')].map((line) => line.textContent?.trim())).toEqual([
-      'Working hours',
-    ]);
-    await fixture.componentInstance.openSchedule();
-    expect(opened).toHaveLength(1);
+    expect(modals.opened).toEqual([{ component: ScheduleModalPage, componentProps: { schedule } }]);
   });
 
   it("marks the city's today in the week and highlights the days off", () => {

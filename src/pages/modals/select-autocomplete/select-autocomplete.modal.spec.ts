@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { setUpScreen } from '@testing/screen';
-import { Modals } from '@providers/overlays/modals';
 import { AutocompleteItem, filterItems } from './autocomplete-filter';
 import { SelectAutocompleteModalPage } from './select-autocomplete.modal';
 
@@ -44,16 +43,7 @@ describe('SelectAutocompleteModalPage', () => {
   let dismissed: unknown[];
 
   beforeEach(() => {
-    dismissed = [];
-    setUpScreen({
-      texts: 'keys',
-      providers: [
-        {
-          provide: Modals,
-          useValue: { dismiss: (value: unknown) => Promise.resolve(void dismissed.push(value)) },
-        },
-      ],
-    });
+    dismissed = setUpScreen({ texts: 'keys' }).modals.dismissals;
     TestBed.overrideComponent(SelectAutocompleteModalPage, { set: { template: '', imports: [] } });
   });
 

@@ -4,7 +4,6 @@ import { setUpScreen } from '@testing/screen';
 import { DayHelper } from '@helpers/day.helper';
 import { OrderDateValue } from '@model/order';
 import { Schedule } from '@model/provider';
-import { Modals } from '@providers/overlays/modals';
 import { clampTime, timeBounds, unavailableDaysOf } from './date-selection';
 import { SelectDateModalPage } from './select-date.modal';
 
@@ -60,21 +59,7 @@ describe('SelectDateModalPage', () => {
   let dismissed: (OrderDateValue | undefined)[];
 
   beforeEach(() => {
-    dismissed = [];
-    setUpScreen({
-      texts: 'keys',
-      providers: [
-        {
-          provide: Modals,
-          useValue: {
-            dismiss: (value?: OrderDateValue) => {
-              dismissed.push(value);
-              return Promise.resolve(true);
-            },
-          },
-        },
-      ],
-    });
+    dismissed = setUpScreen({ texts: 'keys' }).modals.dismissals as typeof dismissed;
     TestBed.overrideComponent(SelectDateModalPage, { set: { template: '', imports: [] } });
   });
 
