@@ -27,7 +27,7 @@ export interface ScreenSetUp {
   texts: 'keys' | 'english';
   /** Screens and widgets that provide their own navigation: each is given `nav` instead. */
   fakeNavIn?: Type<unknown>[];
-  /** The spec's own services and fakes; they win over the common ones. */
+  /** The test's own services and fakes; they win over the common ones. */
   providers?: (Provider | EnvironmentProviders)[];
 }
 
